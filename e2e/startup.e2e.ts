@@ -1,0 +1,72 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { gotoApp, launchBrowser, localApi, newPhonePage, type FaultKind } from './support/app';
+
+const signedIn = JSON.stringify({
+  token: 'e2e-token-1234',
+  user: { FullName: 'سارا', PhoneNumber: '09121112233' },
+});
+
+describe('start-up', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await localApi.reset();
+  });
+
+  it('shows the splash with its version while the base information loads, then reaches Login', async () => {
+    await localApi.fault({ operation: 'BaseInfo', kind: 'delay', delayMs: 1500 });
+    const { context, page } = await newPhonePage(browser);
+    await gotoApp(page);
+    await page.getByText('V 5.1', { exact: true }).waitFor();
+    await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('V 5.1', { exact: true }).count(), 0);
+    await context.close();
+  });
+
+  it('reaches Home with a stored signed-in record', async () => {
+    const { context, page } = await newPhonePage(browser, { stored: { user: signedIn } });
+    await gotoApp(page);
+    await page.getByText('Home', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  for (const kind of ['status500', 'empty200', 'drop'] as FaultKind[]) {
+    it(`reaches Login when the base information fails (${kind})`, async () => {
+      await localApi.fault({ operation: 'BaseInfo', kind });
+      const { context, page } = await newPhonePage(browser);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await gotoApp(page);
+      await page.getByText('Login', { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('reaches Login, not a stuck splash, with a damaged stored record', async () => {
+    const { context, page } = await newPhonePage(browser, {
+      stored: { user: '{"token":"abc', selectcar: '{' },
+    });
+    await gotoApp(page);
+    await page.getByText('Login', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('asks for the base information in Persian and without a token', async () => {
+    const { context, page } = await newPhonePage(browser, { stored: { user: signedIn } });
+    await gotoApp(page);
+    await page.getByText('Home', { exact: true }).waitFor();
+    const [request] = await localApi.requests('BaseInfo');
+    assert.equal(request.method, 'GET');
+    assert.equal(request.headers.language, 'fa');
+    assert.equal(request.headers.authorization, undefined);
+    await context.close();
+  });
+});

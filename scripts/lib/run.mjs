@@ -1,0 +1,22 @@
+// Small helpers for the project's scripts: run a step, stop with its exit code when it fails.
+import { spawnSync } from 'node:child_process';
+
+export const API_PORT = Number(process.env.OLBRIN_API_PORT || 8642);
+export const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
+
+export function step(title, command, args, env = {}) {
+  console.log(`\n── ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n✗ ${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Builds the static web export into dist/, pointed at the local API. */
+export function exportWeb(outputDir = 'dist') {
+  step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    EXPO_PUBLIC_API_ORIGIN: API_ORIGIN,
+    EXPO_PUBLIC_WEBSITE_URL: `${API_ORIGIN}/`,
+  });
+}

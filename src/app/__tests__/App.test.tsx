@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { REQUEST_TIME_LIMIT_MS } from '../../core/api';
+import App from '../App';
+import { installFetchFake } from '../../test/fetchFake';
+import { secureStoreFake } from '../../test/secureStoreFake';
+
+let server: ReturnType<typeof installFetchFake>;
+beforeEach(() => {
+  server = installFetchFake();
+  secureStoreFake.reset();
+  server.answer('BaseInfo', 200, { Data: {} });
+});
+
+describe('App start-up', () => {
+  it('shows the splash screen while the base information loads, then the sign-in route', async () => {
+    jest.useFakeTimers();
+    try {
+      server.hang('BaseInfo');
+      await render(<App />);
+      expect(screen.getByText('V 5.1', { exact: true })).toBeTruthy();
+      // A server that never answers ends at the client's time limit; start-up goes on.
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      expect(await screen.findByText('Login', { exact: true })).toBeTruthy();
+      expect(screen.queryByText('V 5.1')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens Home for a stored signed-in record even without a connection', async () => {
+    server.fail('BaseInfo');
+    secureStoreFake.entries.set('user', JSON.stringify({ token: 'abc', user: {} }));
+    await render(<App />);
+    expect(await screen.findByText('Home', { exact: true })).toBeTruthy();
+  });
+});

@@ -1,0 +1,112 @@
+// Server records keep the server's field names letter for letter ("barnd" included).
+
+/** The server's user record, kept whole; the app reads three fields. */
+export interface UserProfile {
+  FullName?: string | null;
+  PhoneNumber?: string | null;
+  refrecode?: string | null;
+  [field: string]: unknown;
+}
+
+export interface UserCar {
+  Id: number;
+  Name: string;
+  Picture: string;
+  kilometer: number | string;
+  [field: string]: unknown;
+}
+
+/** The signed-in state, in the store and as JSON under the secure key "user". */
+export interface SignedInUser {
+  token?: string | null;
+  user?: UserProfile;
+  car?: UserCar[];
+}
+
+export interface CarBrand {
+  Id: number;
+  Name: string;
+}
+export interface CarSubBrand {
+  Id: number;
+  Name: string;
+  BrandId: number;
+}
+export interface CarModel {
+  Id: number;
+  Name: string;
+  SubCarBrandId: number;
+}
+export interface CarColor {
+  Id: number;
+  colorName: string;
+  CarId: number;
+}
+export interface ServiceKind {
+  Id: number;
+  Name: string;
+}
+export interface TransactionTypeEntry {
+  Id: number;
+  Title: string;
+}
+
+/** The base information loaded at every start. */
+export interface BaseInfoData {
+  barnd?: CarBrand[];
+  subbrand?: CarSubBrand[];
+  car?: CarModel[];
+  color?: CarColor[];
+  servicelist?: ServiceKind[];
+  isSendMobile?: boolean;
+  isSendEmail?: boolean;
+  isOptionalReferralCode?: boolean;
+  TransactionTypeList?: TransactionTypeEntry[];
+}
+
+type BaseList = 'barnd' | 'subbrand' | 'car' | 'color' | 'servicelist' | 'TransactionTypeList';
+type BaseFlag = 'isSendMobile' | 'isSendEmail' | 'isOptionalReferralCode';
+
+// Readers: every screen reads these records through them, so a record the server sent short
+// never breaks a screen.
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The profile of a signed-in record; a profile without fields when it has none. */
+export function profileOf(signedIn: SignedInUser | null | undefined): UserProfile {
+  const user = signedIn?.user;
+  return isRecord(user) ? user : {};
+}
+
+/** The cars of a signed-in record; empty when the list is absent or not a list. */
+export function carsOf(signedIn: SignedInUser | null | undefined): UserCar[] {
+  const cars = signedIn?.car;
+  return Array.isArray(cars) ? cars : [];
+}
+
+/** A list of the base information; empty when it is absent or not a list. */
+export function baseList<K extends BaseList>(
+  base: BaseInfoData | null | undefined,
+  key: K,
+): NonNullable<BaseInfoData[K]> {
+  const list = isRecord(base) ? base[key] : undefined;
+  return (Array.isArray(list) ? list : []) as NonNullable<BaseInfoData[K]>;
+}
+
+/** A flag of the base information; only an explicit false counts as false. */
+export function baseFlag(base: BaseInfoData | null | undefined, key: BaseFlag): boolean {
+  return !(isRecord(base) && base[key] === false);
+}
+
+/** A signed-in record as read back from storage, or null when it is not a record. */
+export function asSignedInUser(value: unknown): SignedInUser | null {
+  return isRecord(value) ? (value as SignedInUser) : null;
+}
+
+/** Whether the record carries a token the app treats as signed in ("null" as text does not). */
+export function hasSessionToken(record: SignedInUser | null): boolean {
+  const token = record?.token;
+  return token !== undefined && token !== null && token !== 'null';
+}

@@ -1,0 +1,51 @@
+// A programmable stand-in for the platform's fetch: answers by operation path, records requests.
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { status: number; body: string } | { fail: Error } | { hang: true };
+
+export function installFetchFake() {
+  const sent: SentRequest[] = [];
+  const answers = new Map<string, Answer>();
+  let fallback: Answer = { status: 200, body: '{}' };
+
+  const fake = jest.fn((url: string, init: RequestInit = {}) => {
+    sent.push({
+      url,
+      method: String(init.method),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body,
+    });
+    const path = url.replace(/^.*\/api\/Api\//, '').replace(/\?.*$/, '');
+    const answer = answers.get(path) ?? fallback;
+    if ('fail' in answer) return Promise.reject(answer.fail);
+    if ('hang' in answer)
+      return new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
+      );
+    return Promise.resolve({ status: answer.status, text: async () => answer.body } as Response);
+  });
+  global.fetch = fake as unknown as typeof fetch;
+
+  return {
+    sent,
+    fetch: fake,
+    /** Answer the operation at `path` with a status and a JSON value (or raw text). */
+    answer(path: string, status: number, body: unknown) {
+      answers.set(path, { status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    },
+    fail(path: string, error = new TypeError('Network request failed')) {
+      answers.set(path, { fail: error });
+    },
+    hang(path: string) {
+      answers.set(path, { hang: true });
+    },
+    answerAll(status: number, body: unknown) {
+      fallback = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+    },
+  };
+}
