@@ -18,5 +18,5 @@ export function hp(percent: number, window = startWindowSize): number {
 
 /** A font size of `percent` percent of the window's height, so text keeps its share of the screen. */
 export function RFPercentage(percent: number, window = startWindowSize): number {
-  return Math.round((window.height * percent) / 100);
+  return (window.height * percent) / 100;
 }
