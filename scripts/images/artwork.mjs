@@ -10,11 +10,13 @@ const svg = (width, height, body) =>
 function mark(color, accent) {
   return `
     <circle cx="256" cy="256" r="220" fill="none" stroke="${color}" stroke-width="26"/>
+    <g transform="translate(-36 -20)">
     <path d="M118 300 q0-30 30-36 l34-6 l40-52 q12-16 34-16 h70 q22 0 36 16 l44 52 l30 6 q30 6 30 36 v26 q0 10-10 10 h-24
       a40 40 0 0 0-80 0 h-108 a40 40 0 0 0-80 0 h-26 q-10 0-10-10z" fill="${color}"/>
     <path d="M212 212 l26-32 h40 v32z M300 180 h32 q10 0 16 8 l20 24 h-68z" fill="${accent}"/>
     <circle cx="198" cy="336" r="28" fill="${color}"/><circle cx="386" cy="336" r="28" fill="${color}"/>
-    <circle cx="198" cy="336" r="11" fill="${accent}"/><circle cx="386" cy="336" r="11" fill="${accent}"/>`;
+    <circle cx="198" cy="336" r="11" fill="${accent}"/><circle cx="386" cy="336" r="11" fill="${accent}"/>
+    </g>`;
 }
 
 export const artwork = [

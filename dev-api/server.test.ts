@@ -1,0 +1,315 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BaseInfo } from './data/baseInfo';
+import { succeed, type OperationRegistry } from './operation';
+import { operations } from './operations';
+import { startServer, type RunningServer } from './server';
+
+// jest-expo puts the app's native fetch in place of Node's and keeps Node's under this backup name.
+const globals = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
+const nodeFetch = globals.originalFetch ?? globals.originalfetch ?? fetch;
+
+const APP_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json', language: 'fa' };
+
+// Beside the app's operations, two that show the checks BaseInfo does not need: a JSON body and a token.
+const fixtureOperations: OperationRegistry = {
+  ...operations,
+  Echo: { method: 'POST', needsToken: false, jsonBody: true, handle: ({ body }) => succeed(body) },
+  Private: { method: 'GET', needsToken: true, jsonBody: false, handle: () => succeed('private') },
+};
+
+const fixtureRoot = mkdtempSync(path.join(tmpdir(), 'olbrin-dev-api-'));
+const site = path.join(fixtureRoot, 'site');
+const siteFiles: Record<string, string> = {
+  'index.html': '<html>the app</html>',
+  'assets/app.js': 'console.log("app")',
+  'assets/style.css': 'body{}',
+  'assets/logo.png': 'png bytes',
+  'assets/font.woff2': 'font bytes',
+};
+for (const [name, content] of Object.entries(siteFiles)) {
+  mkdirSync(path.dirname(path.join(site, name)), { recursive: true });
+  writeFileSync(path.join(site, name), content);
+}
+writeFileSync(path.join(fixtureRoot, 'secret.txt'), 'outside the site');
+
+let server: RunningServer;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, staticDir: site, operations: fixtureOperations });
+  origin = `http://127.0.0.1:${server.port}`;
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(fixtureRoot, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+type CallInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string | undefined> };
+
+/** Sends the app's headers; one given as undefined is left out. */
+function call(operation: string, { headers, ...init }: CallInit = {}): Promise<Response> {
+  const sent = Object.entries({ ...APP_HEADERS, ...headers }).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
+  return nodeFetch(`${origin}/api/Api/${operation}`, { ...init, headers: Object.fromEntries(sent) });
+}
+
+async function control(route: string, body?: unknown): Promise<Response> {
+  return nodeFetch(`${origin}/__test/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function setFault(fault: Record<string, unknown>): Promise<void> {
+  const answer = await control('fault', fault);
+  expect(await answer.json()).toEqual({ ok: true });
+}
+
+/** A request sent as written: fetch would fold "/../" before it leaves. */
+function rawGet(rawPath: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve(body));
+    }).on('error', reject);
+  });
+}
+
+describe('BaseInfo', () => {
+  it('answers a consistent brand → sub-brand → model → colour tree and the fixed lists', async () => {
+    const answer = await call('BaseInfo');
+    expect(answer.status).toBe(200);
+    const { IsSuccess, Message, Data } = (await answer.json()) as {
+      IsSuccess: boolean;
+      Message: string;
+      Data: BaseInfo;
+    };
+    expect([IsSuccess, Message]).toEqual([true, '']);
+
+    const ids = (list: { Id: number }[]) => new Set(list.map((item) => item.Id));
+    for (const list of [Data.barnd, Data.subbrand, Data.car, Data.color, Data.servicelist])
+      expect(ids(list).size).toBe(list.length);
+
+    const brandIds = ids(Data.barnd);
+    const subBrandIds = ids(Data.subbrand);
+    const carIds = ids(Data.car);
+    expect(Data.subbrand.filter((sub) => !brandIds.has(sub.BrandId))).toEqual([]);
+    expect(Data.car.filter((car) => !subBrandIds.has(car.SubCarBrandId))).toEqual([]);
+    expect(Data.color.filter((color) => !carIds.has(color.CarId))).toEqual([]);
+
+    // Every choice in the add-car form leads somewhere: no brand, sub-brand or model is a dead end.
+    const countBy =
+      <T>(list: T[], key: (item: T) => number) =>
+      (id: number) =>
+        list.filter((item) => key(item) === id).length;
+    const subBrandsOf = countBy(Data.subbrand, (sub) => sub.BrandId);
+    const modelsOf = countBy(Data.car, (car) => car.SubCarBrandId);
+    const coloursOf = countBy(Data.color, (color) => color.CarId);
+    expect(Data.barnd.filter((brand) => subBrandsOf(brand.Id) < 2)).toEqual([]);
+    expect(Data.subbrand.filter((sub) => modelsOf(sub.Id) < 2)).toEqual([]);
+    expect(Data.car.filter((car) => coloursOf(car.Id) < 3)).toEqual([]);
+
+    expect(Data.servicelist).toEqual(
+      expect.arrayContaining([
+        { Id: 3, Name: 'سرویس کارواش' },
+        { Id: 4, Name: 'سرویس تعویض روغن' },
+      ]),
+    );
+    expect(Data).toMatchObject({ isSendMobile: true, isSendEmail: true, isOptionalReferralCode: true });
+    expect(Data.TransactionTypeList).toContainEqual({ Id: expect.any(Number), Title: 'Deposit' });
+  });
+});
+
+describe('operation checks', () => {
+  it('answers an unknown operation with 404 and the envelope', async () => {
+    const answer = await call('NoSuchOperation');
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ IsSuccess: false, Message: 'unknown operation', Data: null });
+  });
+
+  it.each<[string, string, CallInit, number]>([
+    ['without the language header', 'BaseInfo', { headers: { language: undefined } }, 400],
+    ['in another language', 'BaseInfo', { headers: { language: 'en' } }, 400],
+    ['with the wrong method', 'BaseInfo', { method: 'POST', body: '{}' }, 405],
+    ['with a body that is not JSON', 'Echo', { method: 'POST', body: 'mobile=0912' }, 400],
+    ['with an empty body where JSON is due', 'Echo', { method: 'POST' }, 400],
+    ['without a token where one is due', 'Private', {}, 401],
+    ['with a too short token', 'Private', { headers: { Authorization: 'Bearer ab' } }, 401],
+  ])('refuses a request %s with a JSON envelope', async (_case, operation, init, status) => {
+    const answer = await call(operation, init);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await answer.json()).toEqual({
+      IsSuccess: false,
+      Message: expect.stringMatching(/\S/),
+      Data: null,
+    });
+  });
+
+  it('hands the parsed JSON body to the operation and accepts a bearer token', async () => {
+    const echo = await call('Echo', { method: 'POST', body: JSON.stringify({ mobile: '09121112233' }) });
+    expect(await echo.json()).toEqual({ IsSuccess: true, Message: '', Data: { mobile: '09121112233' } });
+    const signedIn = await call('Private', { headers: { Authorization: 'Bearer token-1234' } });
+    expect(signedIn.status).toBe(200);
+  });
+});
+
+describe('faults', () => {
+  it.each<[string, Record<string, unknown>, number, unknown]>([
+    ['status500', {}, 500, { IsSuccess: false, Message: 'internal error', Data: null }],
+    [
+      'refuse',
+      { message: 'شماره نامعتبر است' },
+      200,
+      { IsSuccess: false, Message: 'شماره نامعتبر است', Data: null },
+    ],
+    ['empty200', {}, 200, ''],
+  ])('%s answers as a failing server would', async (kind, extra, status, body) => {
+    await setFault({ operation: 'BaseInfo', kind, ...extra });
+    const answer = await call('BaseInfo');
+    expect(answer.status).toBe(status);
+    const text = await answer.text();
+    expect(typeof body === 'string' ? text : JSON.parse(text)).toEqual(body);
+  });
+
+  it('drop closes the connection without an answer', async () => {
+    await setFault({ operation: 'BaseInfo', kind: 'drop' });
+    await expect(call('BaseInfo')).rejects.toThrow();
+  });
+
+  it.each<[string, number]>([
+    ['delay', 200],
+    ['status500', 500],
+  ])('delayMs holds the answer (%s) at least that long', async (kind, status) => {
+    await setFault({ operation: 'BaseInfo', kind, delayMs: 300 });
+    const started = Date.now();
+    const answer = await call('BaseInfo');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    expect(answer.status).toBe(status);
+  });
+
+  it('times limits the fault to that many requests, and only the named operation fails', async () => {
+    await setFault({ operation: 'BaseInfo', kind: 'status500', times: 2 });
+    const echo = await call('Echo', { method: 'POST', body: '{}' });
+    expect(echo.status).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('BaseInfo')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('reset removes a fault, and the requests recorded so far', async () => {
+    await setFault({ operation: 'BaseInfo', kind: 'status500' });
+    await call('BaseInfo');
+    await control('reset', {});
+    expect((await call('BaseInfo')).status).toBe(200);
+    expect(await (await control('requests?operation=BaseInfo')).json()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown operation', { operation: 'Baseinfo', kind: 'status500' }],
+    ['an unknown kind', { operation: 'BaseInfo', kind: 'timeout' }],
+    ['a delay without delayMs', { operation: 'BaseInfo', kind: 'delay' }],
+    ['a negative delay', { operation: 'BaseInfo', kind: 'delay', delayMs: -5 }],
+    ['times of zero', { operation: 'BaseInfo', kind: 'drop', times: 0 }],
+  ])('refuses a fault with %s', async (_case, fault) => {
+    const answer = await control('fault', fault);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ ok: false });
+  });
+});
+
+describe('recorded requests', () => {
+  it('lists each request of the operation with its method, path, headers and body', async () => {
+    await call('BaseInfo');
+    await call('Echo', {
+      method: 'POST',
+      body: JSON.stringify({ code: '1234' }),
+      headers: { Authorization: 'Bearer token-1234' },
+    });
+
+    const baseInfoRequests = await (await control('requests?operation=BaseInfo')).json();
+    expect(baseInfoRequests).toEqual([
+      {
+        method: 'GET',
+        path: '/api/Api/BaseInfo',
+        headers: expect.objectContaining({ accept: 'application/json', language: 'fa' }),
+        body: null,
+      },
+    ]);
+    expect(baseInfoRequests[0].headers).not.toHaveProperty('authorization');
+
+    const [echo] = await (await control('requests?operation=Echo')).json();
+    expect(echo).toMatchObject({
+      method: 'POST',
+      headers: { authorization: 'Bearer token-1234' },
+      body: { code: '1234' },
+    });
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/assets/app.js', 'text/javascript'],
+    ['/assets/style.css', 'text/css'],
+    ['/assets/logo.png', 'image/png'],
+    ['/assets/font.woff2', 'font/woff2'],
+  ])('serves %s as %s', async (file, type) => {
+    const answer = await nodeFetch(origin + file);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(await answer.text()).toBe(siteFiles[file.slice(1)]);
+  });
+
+  it.each(['/', '/garage/cars/12', '/assets/missing.js'])(
+    'answers %s with index.html, not cached',
+    async (page) => {
+      const answer = await nodeFetch(origin + page);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toContain('text/html');
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      expect(await answer.text()).toBe(siteFiles['index.html']);
+    },
+  );
+
+  it.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])(
+    'never serves a file outside the site for %s',
+    async (rawPath) => {
+      expect(await rawGet(rawPath)).not.toContain('outside the site');
+    },
+  );
+});
+
+it('draws a PNG of the asked size for a car picture', async () => {
+  const answer = await nodeFetch(`${origin}/admin/getimage?picname=car-7.jpg&width=120&height=80`);
+  expect(answer.headers.get('content-type')).toBe('image/png');
+  const png = Buffer.from(await answer.arrayBuffer());
+  expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([120, 80]);
+});
+
+it('logs a line per request without its body or Authorization header', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...parts) => lines.push(parts.join(' ')));
+  const logging = await startServer({ port: 0, log: true, operations: fixtureOperations });
+  try {
+    await nodeFetch(`http://127.0.0.1:${logging.port}/api/Api/Echo`, {
+      method: 'POST',
+      headers: { ...APP_HEADERS, Authorization: 'Bearer token-5678' },
+      body: JSON.stringify({ code: '4321' }),
+    });
+  } finally {
+    await logging.close();
+    spy.mockRestore();
+  }
+  expect(lines).toEqual([expect.stringContaining('POST /api/Api/Echo 200')]);
+  expect(lines.join('\n')).not.toMatch(/token-5678|4321/);
+});
