@@ -50,14 +50,18 @@ describe('start-up', () => {
     });
   }
 
-  it('reaches Login, not a stuck splash, with a damaged stored record', async () => {
-    const { context, page } = await newPhonePage(browser, {
-      stored: { user: '{"token":"abc', selectcar: '{' },
+  for (const [stored, route] of [
+    [{ user: '{"token":"abc', selectcar: '{' }, 'Login'],
+    [{ user: 'not json at all' }, 'Login'],
+    [{ user: signedIn, selectcar: 'damaged' }, 'Home'],
+  ] as const) {
+    it(`reaches ${route}, not a stuck splash, with stored ${JSON.stringify(stored)}`, async () => {
+      const { context, page } = await newPhonePage(browser, { stored });
+      await gotoApp(page);
+      await page.getByText(route, { exact: true }).waitFor();
+      await context.close();
     });
-    await gotoApp(page);
-    await page.getByText('Login', { exact: true }).waitFor();
-    await context.close();
-  });
+  }
 
   it('asks for the base information in Persian and without a token', async () => {
     const { context, page } = await newPhonePage(browser, { stored: { user: signedIn } });

@@ -172,3 +172,25 @@ describe('results', () => {
     expect(results.every((r) => (r as { statusCode: number }).statusCode === 400)).toBe(true);
   });
 });
+
+describe('origin guard', () => {
+  const saved = process.env.EXPO_PUBLIC_API_ORIGIN;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_API_ORIGIN = saved;
+  });
+
+  it.each([
+    ['http://api.example.ir', 0],
+    ['https://api.example.ir/', 1],
+  ])('with the origin %s sends %i requests', async (origin, requests) => {
+    process.env.EXPO_PUBLIC_API_ORIGIN = origin;
+    let client!: typeof import('../api');
+    jest.isolateModules(() => {
+      client = require('../api');
+    });
+    const result = await client.callApi('getMyCar', 'secret-token');
+    expect(server.sent).toHaveLength(requests);
+    if (requests === 0) expect(result).toMatchObject({ statusCode: 400, name: 'network error' });
+    else expect(server.sent[0].url).toBe('https://api.example.ir/api/Api/getMyCar');
+  });
+});
