@@ -1,37 +1,16 @@
 // Sample base information: the brand → sub-brand → model → colour tree and the fixed lists the
 // app reads at start-up. Ids are stable so that stored cars keep pointing at the same entries.
 
-export interface Brand {
-  Id: number;
-  Name: string;
-}
-export interface SubBrand {
-  Id: number;
-  Name: string;
-  BrandId: number;
-}
-export interface CarModel {
-  Id: number;
-  Name: string;
-  SubCarBrandId: number;
-}
-export interface CarColor {
-  Id: number;
-  colorName: string;
-  CarId: number;
-}
+import type {
+  BaseInfoData,
+  CarBrand as Brand,
+  CarColor,
+  CarModel,
+  CarSubBrand as SubBrand,
+} from '../../src/core/records';
 
-export interface BaseInfo {
-  barnd: Brand[];
-  subbrand: SubBrand[];
-  car: CarModel[];
-  color: CarColor[];
-  servicelist: { Id: number; Name: string }[];
-  isSendMobile: boolean;
-  isSendEmail: boolean;
-  isOptionalReferralCode: boolean;
-  TransactionTypeList: { Id: number; Title: string }[];
-}
+/** The app's base-information record, every field present. */
+export type BaseInfo = Required<BaseInfoData>;
 
 /** Brand → sub-brand → model names; the ids below are given in this order. */
 const catalogue: Record<string, Record<string, string[]>> = {

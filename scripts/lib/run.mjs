@@ -17,6 +17,5 @@ export function step(title, command, args, env = {}) {
 export function exportWeb(outputDir = 'dist') {
   step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_PUBLIC_API_ORIGIN: API_ORIGIN,
-    EXPO_PUBLIC_WEBSITE_URL: `${API_ORIGIN}/`,
   });
 }
