@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { REQUEST_TIME_LIMIT_MS } from '../../core/api';
-import App from '../App';
+import App, { navigationRef } from '../App';
 import { installFetchFake } from '../../test/fetchFake';
 import { secureStoreFake } from '../../test/secureStoreFake';
 
@@ -25,6 +25,22 @@ describe('App start-up', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('registers the seven root routes in order, and the splash screen replaces itself', async () => {
+    await render(<App />);
+    await screen.findByText('Login', { exact: true });
+    const root = navigationRef.getRootState();
+    expect(root?.routeNames).toEqual([
+      'Splash',
+      'Login',
+      'TestBar',
+      'RegisterBase',
+      'registerActive',
+      'Lang',
+      'Home',
+    ]);
+    expect(root?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
   it('opens Home for a stored signed-in record even without a connection', async () => {
