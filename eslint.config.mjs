@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', '.bench/', 'public/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', '.bench/', 'public/', 'e2e-artifacts/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

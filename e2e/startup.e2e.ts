@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { gotoApp, launchBrowser, localApi, newPhonePage, type FaultKind } from './support/app';
+import { gotoApp, launchBrowser, localApi, withPhonePage, type FaultKind } from './support/app';
 
 const signedIn = JSON.stringify({
   token: 'e2e-token-1234',
@@ -22,31 +22,31 @@ describe('start-up', () => {
 
   it('shows the splash with its version while the base information loads, then reaches Login', async () => {
     await localApi.fault({ operation: 'BaseInfo', kind: 'delay', delayMs: 1500 });
-    const { context, page } = await newPhonePage(browser);
-    await gotoApp(page);
-    await page.getByText('V 5.1', { exact: true }).waitFor();
-    await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByText('V 5.1', { exact: true }).count(), 0);
-    await context.close();
+    await withPhonePage(browser, {}, async (page) => {
+      await gotoApp(page);
+      await page.getByText('V 5.1', { exact: true }).waitFor();
+      await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('V 5.1', { exact: true }).count(), 0);
+    });
   });
 
   it('reaches Home with a stored signed-in record', async () => {
-    const { context, page } = await newPhonePage(browser, { stored: { user: signedIn } });
-    await gotoApp(page);
-    await page.getByText('Home', { exact: true }).waitFor();
-    await context.close();
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await gotoApp(page);
+      await page.getByText('Home', { exact: true }).waitFor();
+    });
   });
 
   for (const kind of ['status500', 'empty200', 'drop'] as FaultKind[]) {
     it(`reaches Login when the base information fails (${kind})`, async () => {
       await localApi.fault({ operation: 'BaseInfo', kind });
-      const { context, page } = await newPhonePage(browser);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await gotoApp(page);
-      await page.getByText('Login', { exact: true }).waitFor();
-      assert.deepEqual(errors, []);
-      await context.close();
+      await withPhonePage(browser, {}, async (page) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await gotoApp(page);
+        await page.getByText('Login', { exact: true }).waitFor();
+        assert.deepEqual(errors, []);
+      });
     });
   }
 
@@ -56,21 +56,21 @@ describe('start-up', () => {
     [{ user: signedIn, selectcar: 'damaged' }, 'Home'],
   ] as const) {
     it(`reaches ${route}, not a stuck splash, with stored ${JSON.stringify(stored)}`, async () => {
-      const { context, page } = await newPhonePage(browser, { stored });
-      await gotoApp(page);
-      await page.getByText(route, { exact: true }).waitFor();
-      await context.close();
+      await withPhonePage(browser, { stored }, async (page) => {
+        await gotoApp(page);
+        await page.getByText(route, { exact: true }).waitFor();
+      });
     });
   }
 
   it('asks for the base information in Persian and without a token', async () => {
-    const { context, page } = await newPhonePage(browser, { stored: { user: signedIn } });
-    await gotoApp(page);
-    await page.getByText('Home', { exact: true }).waitFor();
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await gotoApp(page);
+      await page.getByText('Home', { exact: true }).waitFor();
+    });
     const [request] = await localApi.requests('BaseInfo');
     assert.equal(request.method, 'GET');
     assert.equal(request.headers.language, 'fa');
     assert.equal(request.headers.authorization, undefined);
-    await context.close();
   });
 });

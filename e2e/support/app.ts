@@ -1,5 +1,6 @@
 // Browser-test support: one Chromium per test file, a phone-sized page per test, and the local
 // API's test switches.
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/lib/chromium.mjs';
 
@@ -70,4 +71,27 @@ export async function gotoApp(page: Page): Promise<void> {
 /** The app's secure-store entry as the web build keeps it. */
 export function storedEntry(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.sessionStorage.getItem(`vonto:${name}`), key);
+}
+
+/** Failed tests leave a screenshot here (ignored by git), to see what the browser showed. */
+const ARTIFACTS_DIR = 'e2e-artifacts';
+
+/** Runs `test` on a fresh phone page and always closes it; on failure, keeps a screenshot first. */
+export async function withPhonePage(
+  browser: Browser,
+  options: OpenOptions,
+  test: (page: Page) => Promise<void>,
+): Promise<void> {
+  const { context, page } = await newPhonePage(browser, options);
+  try {
+    await test(page);
+  } catch (failure) {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const file = `${ARTIFACTS_DIR}/${Date.now()}.png`;
+    await page.screenshot({ path: file }).catch(() => undefined);
+    console.error(`screenshot of the failed test: ${file}`);
+    throw failure;
+  } finally {
+    await context.close();
+  }
 }
