@@ -1,7 +1,5 @@
 // The app's artwork as SVG: one entry per image file. Palette from the app's colours.
-const ink = '#181C32';
 const sky = '#3DB2FF';
-const orange = '#F37020';
 
 const svg = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -43,5 +41,3 @@ export const artwork = [
     svg: svg(512, 512, mark('#fff', sky)),
   },
 ];
-
-export const palette = { ink, sky, orange };

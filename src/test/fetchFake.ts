@@ -11,7 +11,6 @@ type Answer = { status: number; body: string } | { fail: Error } | { hang: true 
 export function installFetchFake() {
   const sent: SentRequest[] = [];
   const answers = new Map<string, Answer>();
-  let fallback: Answer = { status: 200, body: '{}' };
 
   const fake = jest.fn((url: string, init: RequestInit = {}) => {
     sent.push({
@@ -21,7 +20,7 @@ export function installFetchFake() {
       body: init.body,
     });
     const path = url.replace(/^.*\/api\/Api\//, '').replace(/\?.*$/, '');
-    const answer = answers.get(path) ?? fallback;
+    const answer = answers.get(path) ?? { status: 200, body: '{}' };
     if ('fail' in answer) return Promise.reject(answer.fail);
     if ('hang' in answer)
       return new Promise((_, reject) =>
@@ -43,9 +42,6 @@ export function installFetchFake() {
     },
     hang(path: string) {
       answers.set(path, { hang: true });
-    },
-    answerAll(status: number, body: unknown) {
-      fallback = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
     },
   };
 }

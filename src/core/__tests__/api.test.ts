@@ -162,7 +162,6 @@ describe('results', () => {
   });
 
   it('never throws, for any wrapper, without a connection', async () => {
-    server.answerAll(0, '');
     server.fetch.mockImplementation(() => Promise.reject(new TypeError('Network request failed')));
     const results = await Promise.all(
       Object.values(api).map((wrapper) =>
