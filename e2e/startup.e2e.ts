@@ -63,6 +63,26 @@ describe('start-up', () => {
     });
   }
 
+  it('draws the splash in the app font, with its pictures, without waiting for the font', async () => {
+    await localApi.fault({ operation: 'BaseInfo', kind: 'delay', delayMs: 3000 });
+    await withPhonePage(browser, {}, async (page) => {
+      await gotoApp(page);
+      const version = page.getByText('V 5.1', { exact: true });
+      await version.waitFor();
+      assert.match(await version.evaluate((node) => getComputedStyle(node).fontFamily), /IRANSansMobile/);
+      const faces = await page.evaluate(async () => {
+        await document.fonts.ready;
+        await Promise.all([...document.fonts].map((face) => face.load().catch(() => face)));
+        return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`);
+      });
+      assert.deepEqual(faces.sort(), ['IRANSansMobile 400 loaded', 'IRANSansMobile 700 loaded']);
+      const pictures = await page.evaluate(() =>
+        [...document.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0),
+      );
+      assert.ok(pictures.length >= 1 && pictures.every(Boolean), `pictures drawn: ${pictures}`);
+    });
+  });
+
   it('asks for the base information in Persian and without a token', async () => {
     await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
       await gotoApp(page);
