@@ -26,25 +26,29 @@ function DialogConfirm({ Title, yesTitle, noTitle, onPressHandler, ref }: Props)
           <View style={styles.divider} />
           {/* The no-button leads the row, at its start in the layout direction. */}
           <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
+            <AnswerButton
+              label={noTitle}
+              color={Colors.red1}
               onPress={() => onPressHandler(ConfirmAnswer.no)}
-            >
-              <Text style={[styles.label, styles.noLabel]}>{noTitle}</Text>
-            </Pressable>
+            />
             <View style={styles.buttonDivider} />
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
+            <AnswerButton
+              label={yesTitle}
+              color={Colors.green}
               onPress={() => onPressHandler(ConfirmAnswer.yes)}
-            >
-              <Text style={[styles.label, styles.yesLabel]}>{yesTitle}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+function AnswerButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} accessibilityRole="button" onPress={onPress}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -68,6 +72,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, flexBasis: 0, padding: 10, alignItems: 'center', justifyContent: 'center' },
   buttonDivider: { width: 1, backgroundColor: Colors.textColorGray },
   label: { fontFamily: Fonts.Shabnam, fontSize: FontSize.larg, textAlign: 'center' },
-  noLabel: { color: Colors.red1 },
-  yesLabel: { color: Colors.green },
 });
