@@ -1,6 +1,6 @@
 // Start-up benchmark: the app's web export against a blank one-screen Expo app built with the same
 // toolchain, in a phone-sized headless Chromium, plus the size of both phone bundles.
-// Run: node scripts/bench.mjs [--runs N]
+// Run: npm run bench [-- --runs N]
 /* global document, window, NodeFilter, MutationObserver, requestAnimationFrame -- used by code run in the page */
 import { spawnSync } from 'node:child_process';
 import {
@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from './lib/chromium.mjs';
 import { API_ORIGIN, exportWeb } from './lib/run.mjs';
+import { serveStatic } from '../dev-api/staticFiles.ts';
 
 const BENCH_DIR = path.resolve('.bench');
 const BLANK_DIR = path.join(BENCH_DIR, 'blank');
@@ -32,7 +33,7 @@ function parseRuns(argv) {
   if (at === -1) return 7;
   const runs = Number(argv[at + 1]);
   if (!Number.isInteger(runs) || runs < 1) {
-    console.error('usage: node scripts/bench.mjs [--runs N]   (N a whole number, at least 1)');
+    console.error('usage: npm run bench -- [--runs N]   (N a whole number, at least 1)');
     process.exit(2);
   }
   return runs;
@@ -78,17 +79,9 @@ function isPresent(file) {
   }
 }
 
-/** Static files with a single-page fallback; no cache headers, as every load has a fresh, empty context. */
+/** Serves an export as the local API does, so both apps load the same way. */
 function serve(root) {
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(root, pathname);
-    if (!file.startsWith(root + path.sep) || !existsSync(file) || !lstatSync(file).isFile())
-      file = path.join(root, 'index.html');
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : '';
-    res.writeHead(200, type ? { 'Content-Type': `${type}; charset=utf-8` } : {});
-    res.end(readFileSync(file));
-  });
+  const server = createServer((req, res) => serveStatic(res, root, new URL(req.url, 'http://x').pathname));
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
       resolve({ url: `http://127.0.0.1:${server.address().port}/`, server }),
