@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } fro
 import { useDispatch } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, FontSize, Fonts, Images, wp } from '../theme';
+import { preloadRootNavigators } from './rootNavigators';
 import { getBaseInfoSetup } from './splashSequence';
 import type { RootStackParamList } from './routes';
 
@@ -12,6 +13,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function Splash({ navigation }: Props) {
   const dispatch = useDispatch();
+
+  useEffect(preloadRootNavigators, []);
 
   useEffect(() => {
     let shown = true;

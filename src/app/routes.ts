@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Routes of the root stack, in order. */
+// The route tables, in order. The navigators register exactly these, and the route resolver
+// reads them to find which navigator shows a name.
+
 export const rootRoutes = [
   'Splash',
   'Login',
@@ -11,6 +13,78 @@ export const rootRoutes = [
   'Home',
 ] as const;
 
+/** The sign-in stack, the root route "Login". */
+export const loginRoutes = [
+  'Login',
+  'Wich',
+  'Register',
+  'Registerone',
+  'Registertwo',
+  'Forget',
+  'Confirm',
+] as const;
+
+/** The bottom tabs, the root route "Home", in bar order. */
+export const tabRoutes = ['Profile', 'Home', 'Services'] as const;
+
+/** The drawer of the "Profile" tab: the price answers. */
+export const repairRoutes = ['orderprice'] as const;
+
+/** The drawer of the "Home" tab. */
+export const homeDrawerRoutes = [
+  'Home',
+  'Setting',
+  'reminder',
+  'about',
+  'contact',
+  'joinus',
+  'profile',
+  'autolist',
+  'gps',
+  'orderprice',
+  'shopping',
+  'cost',
+  'reportcost',
+  'moshaverlist',
+  'addcost',
+  'requestprice',
+  'requestservice',
+  'requestkarshenas',
+  'orderlist',
+] as const;
+
+/** The drawer of the "Services" tab: the garage. */
+export const autoRoutes = ['auto'] as const;
+
+export type LoginRoute = (typeof loginRoutes)[number];
+export type TabRoute = (typeof tabRoutes)[number];
+export type HomeDrawerRoute = (typeof homeDrawerRoutes)[number];
+
+export interface NavigatorNode {
+  name: string;
+  routes: readonly string[];
+  /** Navigators held by routes of this one, by route name. */
+  children?: Readonly<Record<string, NavigatorNode>>;
+}
+
+/** Every navigator, nested as the app builds them. */
+export const navigatorTree: NavigatorNode = {
+  name: 'RootStack',
+  routes: rootRoutes,
+  children: {
+    Login: { name: 'LoginScreen', routes: loginRoutes },
+    Home: {
+      name: 'mainScreen',
+      routes: tabRoutes,
+      children: {
+        Profile: { name: 'RepairScreen', routes: repairRoutes },
+        Home: { name: 'HomeScreen', routes: homeDrawerRoutes },
+        Services: { name: 'AutoScreen', routes: autoRoutes },
+      },
+    },
+  },
+};
+
 export interface RegisterActiveParams {
   reciver: string;
   guid?: string;
@@ -18,12 +92,15 @@ export interface RegisterActiveParams {
   model?: Record<string, unknown>;
 }
 
+/** Parameters of a route that holds a navigator: optionally the route to open inside it. */
+type NestedParams = NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+
 export type RootStackParamList = {
   Splash: undefined;
-  Login: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Login: NestedParams;
   TestBar: undefined;
   RegisterBase: undefined;
   registerActive: RegisterActiveParams;
   Lang: undefined;
-  Home: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Home: NestedParams;
 };

@@ -27,6 +27,10 @@ export const secureStoreFake = {
   fail(op: 'get' | 'set' | 'delete', error = new Error(`${op} refused`)) {
     failing[op] = error;
   },
+  /** Lets the failing calls succeed again, keeping the entries. */
+  recover() {
+    failing = {};
+  },
   reset() {
     entries.clear();
     calls.length = 0;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { REQUEST_TIME_LIMIT_MS } from '../../core/api';
-import App, { navigationRef } from '../App';
+import App from '../App';
+import { navigationRef } from '../navigationRef';
 import { installFetchFake } from '../../test/fetchFake';
 import { secureStoreFake } from '../../test/secureStoreFake';
 

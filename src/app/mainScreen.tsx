@@ -1,0 +1,130 @@
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { Colors, Images } from '../theme';
+import { startWindowSize } from '../theme/responsive';
+import { DrawerContent } from './DrawerContent';
+import { InterimScreen } from './InterimScreen';
+import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute } from './routes';
+
+/** Home-drawer screens on which the tab bar gives way to the form or list. */
+const routesWithoutTabBar: readonly string[] = ['orderlist', 'requestservice', 'requestkarshenas'];
+
+/** Whether the tab bar hides while the Home drawer shows this route (none yet: the bar shows). */
+export function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
+  return focusedHomeRoute !== undefined && routesWithoutTabBar.includes(focusedHomeRoute);
+}
+
+const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
+  Home: InterimScreen,
+  Setting: InterimScreen,
+  reminder: InterimScreen,
+  about: InterimScreen,
+  contact: InterimScreen,
+  joinus: InterimScreen,
+  profile: InterimScreen,
+  autolist: InterimScreen,
+  gps: InterimScreen,
+  orderprice: InterimScreen,
+  shopping: InterimScreen,
+  cost: InterimScreen,
+  reportcost: InterimScreen,
+  moshaverlist: InterimScreen,
+  addcost: InterimScreen,
+  requestprice: InterimScreen,
+  requestservice: InterimScreen,
+  requestkarshenas: InterimScreen,
+  orderlist: InterimScreen,
+};
+
+const Drawer = createDrawerNavigator();
+
+const drawerOptions: DrawerNavigationOptions = {
+  drawerPosition: 'right',
+  headerShown: false,
+  drawerStyle: { backgroundColor: Colors.white, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+};
+
+/** A right-side drawer over `routes`, each route showing its screen from `screens`. */
+function drawerOf<R extends string>(routes: readonly R[], screens: Record<R, ComponentType>) {
+  return function RightDrawer() {
+    return (
+      <Drawer.Navigator screenOptions={drawerOptions} drawerContent={(props) => <DrawerContent {...props} />}>
+        {routes.map((name) => (
+          <Drawer.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Drawer.Navigator>
+    );
+  };
+}
+
+/** The "Profile" tab's drawer: its own price answers, apart from the Home drawer's. */
+export const RepairScreen = drawerOf(repairRoutes, { orderprice: InterimScreen });
+export const HomeScreen = drawerOf(homeDrawerRoutes, homeScreens);
+export const AutoScreen = drawerOf(autoRoutes, { auto: InterimScreen });
+
+// Measured once: the icons keep their size whatever the window does later.
+const tabIconSide = 0.09 * Math.min(startWindowSize.width, startWindowSize.height);
+
+function tabIcon(
+  focusedImage: ImageSourcePropType,
+  otherImage: ImageSourcePropType,
+): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ focused }) {
+    return (
+      <Image
+        source={focused ? focusedImage : otherImage}
+        style={{ width: tabIconSide, height: tabIconSide }}
+        resizeMode="contain"
+      />
+    );
+  };
+}
+
+const Tabs = createBottomTabNavigator();
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: '#3DB2FF',
+  tabBarInactiveTintColor: '#fff',
+  sceneStyle: { backgroundColor: '#fff' },
+};
+
+function homeTabOptions({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions {
+  const hidden = hidesTabBar(getFocusedRouteNameFromRoute(route));
+  return {
+    tabBarIcon: tabIcon(Images.t2, Images.td2),
+    tabBarButtonTestID: 'tab.Home',
+    tabBarStyle: hidden ? [styles.bar, styles.hidden] : styles.bar,
+  };
+}
+
+/** The bottom tabs: the price answers, Home (shown first) and the garage, each in its own drawer. */
+function MainScreen() {
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={{ ...tabOptions, tabBarStyle: styles.bar }}>
+      <Tabs.Screen
+        name="Profile"
+        component={RepairScreen}
+        options={{ tabBarIcon: tabIcon(Images.repair, Images.drepair), tabBarButtonTestID: 'tab.Profile' }}
+      />
+      <Tabs.Screen name="Home" component={HomeScreen} options={homeTabOptions} />
+      <Tabs.Screen
+        name="Services"
+        component={AutoScreen}
+        options={{ tabBarIcon: tabIcon(Images.t3, Images.td3), tabBarButtonTestID: 'tab.Services' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export { MainScreen as mainScreen };
+export default MainScreen;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#181C32', borderRadius: 20, margin: 5, borderTopWidth: 0 },
+  hidden: { display: 'none' },
+});
