@@ -1,7 +1,7 @@
 // Browser-test support: one Chromium per test file, a phone-sized page per test, and the local
 // API's test switches.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/lib/chromium.mjs';
 
 export const API_ORIGIN = `http://127.0.0.1:${process.env.OLBRIN_API_PORT || 8642}`;
@@ -94,4 +94,54 @@ export async function withPhonePage(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Whether the element is what the user sees at its centre: inside the window and not covered.
+ * Closed drawers, and screens kept behind the shown one, stay in the page; this leaves them out.
+ */
+function isOnTop(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+  const hit = document.elementFromPoint(x, y);
+  return hit !== null && element.contains(hit);
+}
+
+async function firstOnTop(locator: Locator): Promise<Locator | null> {
+  const count = await locator.count();
+  for (let index = 0; index < count; index++) {
+    const candidate = locator.nth(index);
+    if (await candidate.evaluate(isOnTop).catch(() => false)) return candidate;
+  }
+  return null;
+}
+
+const SCREEN_TIMEOUT_MS = 10_000;
+
+/** Waits until one element of `locator` is on screen and returns it. */
+export async function onScreen(locator: Locator, timeout = SCREEN_TIMEOUT_MS): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = await firstOnTop(locator);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`not on screen within ${timeout} ms: ${locator}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until no element of `locator` is on screen. */
+export async function offScreen(locator: Locator, timeout = SCREEN_TIMEOUT_MS): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (await firstOnTop(locator)) {
+    if (Date.now() > deadline) throw new Error(`still on screen after ${timeout} ms: ${locator}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Whether an element of `locator` is on screen now. */
+export async function isOnScreen(locator: Locator): Promise<boolean> {
+  return (await firstOnTop(locator)) !== null;
 }

@@ -1,0 +1,195 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  gotoApp,
+  isOnScreen,
+  launchBrowser,
+  localApi,
+  offScreen,
+  onScreen,
+  PHONE,
+  storedEntry,
+  withPhonePage,
+} from './support/app';
+
+const record = (user: Record<string, unknown>) => JSON.stringify({ token: 'e2e-token-1234', user });
+const signedIn = record({ FullName: 'سارا رضایی', PhoneNumber: '09121112233', refrecode: 'R12' });
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const tap = async (locator: Locator) => (await onScreen(locator)).click();
+
+async function openHome(page: Page) {
+  await gotoApp(page);
+  await onScreen(text(page, 'Home'));
+}
+
+/** Opens the shown screen's drawer and waits until it has slid all the way in. */
+async function openDrawer(page: Page) {
+  await tap(page.getByLabel('منو'));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
+      const box = drawer.getBoundingClientRect();
+      return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
+    }),
+  );
+}
+
+async function selectedTab(page: Page): Promise<string | undefined> {
+  for (const tab of ['Profile', 'Home', 'Services'])
+    if ((await page.getByTestId(`tab.${tab}`).getAttribute('aria-selected')) === 'true') return tab;
+  return undefined;
+}
+
+describe('tabs, drawers and log-out', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await localApi.reset();
+  });
+
+  it('opens a signed-in user on the Home tab, with the three tab buttons', async () => {
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await openHome(page);
+      assert.equal(await selectedTab(page), 'Home');
+      for (const tab of ['Profile', 'Home', 'Services']) await onScreen(page.getByTestId(`tab.${tab}`));
+    });
+  });
+
+  for (const [user, greeting] of [
+    [{ FullName: 'سارا رضایی', PhoneNumber: '09121112233' }, 'سارا رضایی'],
+    [{ FullName: null, PhoneNumber: '09121112233' }, '09121112233'],
+    [{ FullName: '', PhoneNumber: '09121112233' }, '09121112233'],
+  ] as const) {
+    it(`opens the drawer from the right, greeting ${JSON.stringify(user)} as ${greeting}`, async () => {
+      await withPhonePage(browser, { stored: { user: record(user) } }, async (page) => {
+        await openHome(page);
+        await openDrawer(page);
+        await onScreen(text(page, 'خوش آمدید'));
+        await onScreen(text(page, greeting));
+        const box = await page.getByTestId('drawerContent.Home').boundingBox();
+        assert.ok(box, 'the Home drawer is drawn');
+        assert.equal(Math.round(box.x + box.width), PHONE.viewport.width, 'it lies against the right edge');
+        assert.ok(box.x > PHONE.viewport.width / 10, `a side drawer, not the whole width: ${box.x}`);
+      });
+    });
+  }
+
+  for (const [label, route] of [
+    ['پروفایل', 'profile'],
+    ['همکاری با ما', 'joinus'],
+    ['درباره ما', 'about'],
+    ['تماس با ما', 'contact'],
+  ]) {
+    it(`leads from the drawer item "${label}" to ${route}, and back`, async () => {
+      await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+        await openHome(page);
+        await openDrawer(page);
+        await tap(text(page, label));
+        await onScreen(text(page, route));
+        await offScreen(text(page, 'خوش آمدید'));
+        await tap(page.getByLabel('بازگشت'));
+        await onScreen(text(page, 'Home'));
+      });
+    });
+  }
+
+  it('leaves the drawer open when the referral line is tapped', async () => {
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await openHome(page);
+      await openDrawer(page);
+      await tap(text(page, 'کد معرف شما: R12'));
+      await page.waitForTimeout(400);
+      assert.ok(await isOnScreen(text(page, 'خوش آمدید')));
+    });
+  });
+
+  it('opens a Home-drawer route named in the Profile tab in the Home tab', async () => {
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await openHome(page);
+      await tap(page.getByTestId('tab.Profile'));
+      await onScreen(text(page, 'orderprice'));
+      assert.equal(await selectedTab(page), 'Profile');
+      await openDrawer(page);
+      await tap(text(page, 'پروفایل'));
+      await onScreen(text(page, 'profile'));
+      assert.equal(await selectedTab(page), 'Home');
+      // The Profile tab's drawer closed behind it.
+      await tap(page.getByTestId('tab.Profile'));
+      await onScreen(text(page, 'orderprice'));
+      assert.equal(await isOnScreen(text(page, 'خوش آمدید')), false);
+    });
+  });
+
+  it('asks before logging out; "خیر" keeps everything, "بله" returns to Login without the record', async () => {
+    const stored = { user: signedIn, lang: 'en', selectcar: '12' };
+    await withPhonePage(browser, { stored }, async (page) => {
+      await openHome(page);
+      await openDrawer(page);
+      await tap(text(page, 'خروج'));
+      await onScreen(text(page, 'خروج از حساب کاربری؟'));
+      await tap(text(page, 'خیر'));
+      await offScreen(text(page, 'خروج از حساب کاربری؟'));
+      assert.equal(await storedEntry(page, 'user'), signedIn);
+
+      await tap(text(page, 'خروج'));
+      await tap(text(page, 'بله'));
+      await onScreen(text(page, 'Login'));
+      assert.equal(await storedEntry(page, 'user'), null);
+      assert.equal(await storedEntry(page, 'lang'), null);
+      assert.equal(await storedEntry(page, 'selectcar'), '12');
+      await page.reload();
+      await onScreen(text(page, 'Login'));
+    });
+  });
+
+  it('stays signed in, with the question open, when the record cannot be deleted; "بله" again logs out', async () => {
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openHome(page);
+      const refusedDeletes = page.evaluate(() => {
+        Object.assign(window, { keptRemoveItem: Storage.prototype.removeItem });
+        Storage.prototype.removeItem = () => {
+          throw new Error('storage refused');
+        };
+      });
+      await refusedDeletes;
+      await openDrawer(page);
+      await tap(text(page, 'خروج'));
+      await tap(text(page, 'بله'));
+      await page.waitForTimeout(500);
+      assert.ok(await isOnScreen(text(page, 'خروج از حساب کاربری؟')), 'the question stays open');
+      assert.equal(await storedEntry(page, 'user'), signedIn);
+      assert.equal(await page.getByText('Login', { exact: true }).count(), 0);
+
+      await page.evaluate(() => {
+        Storage.prototype.removeItem = (
+          window as unknown as { keptRemoveItem: Storage['removeItem'] }
+        ).keptRemoveItem;
+      });
+      await tap(text(page, 'بله'));
+      await onScreen(text(page, 'Login'));
+      assert.equal(await storedEntry(page, 'user'), null);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('logs out from the drawer of the Services tab', async () => {
+    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await openHome(page);
+      await tap(page.getByTestId('tab.Services'));
+      await onScreen(text(page, 'auto'));
+      await openDrawer(page);
+      await tap(text(page, 'خروج'));
+      await tap(text(page, 'بله'));
+      await onScreen(text(page, 'Login'));
+      assert.equal(await storedEntry(page, 'user'), null);
+    });
+  });
+});
