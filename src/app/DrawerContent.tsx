@@ -15,7 +15,7 @@ const linkBlue = '#3E97FF';
 const logoutRed = '#D65863';
 
 /** The name the drawer greets: the full name, else the phone number, else nothing. */
-export function greetingName(fullName: unknown, phoneNumber: unknown): string {
+function greetingName(fullName: unknown, phoneNumber: unknown): string {
   if (typeof fullName === 'string' && fullName !== '') return fullName;
   return typeof phoneNumber === 'string' ? phoneNumber : '';
 }

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, FontSize, Fonts, Images, wp } from '../theme';
 
 /**
@@ -10,9 +11,10 @@ export function InterimScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const inDrawer = navigation.getState()?.type === 'drawer';
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
         {inDrawer ? (
           <Pressable
             accessibilityRole="button"
