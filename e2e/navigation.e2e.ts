@@ -1,17 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  gotoApp,
-  isOnScreen,
-  launchBrowser,
-  localApi,
-  offScreen,
-  onScreen,
-  PHONE,
-  storedEntry,
-  withPhonePage,
-} from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { gotoApp, isOnScreen, offScreen, onScreen, PHONE, storedEntry, usePhonePages } from './support/app';
 
 const record = (user: Record<string, unknown>) => JSON.stringify({ token: 'e2e-token-1234', user });
 const signedIn = record({ FullName: 'سارا رضایی', PhoneNumber: '09121112233', refrecode: 'R12' });
@@ -42,19 +32,10 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 }
 
 describe('tabs, drawers and log-out', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await localApi.reset();
-  });
+  const withPhone = usePhonePages();
 
   it('opens a signed-in user on the Home tab, with the three tab buttons', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       assert.equal(await selectedTab(page), 'Home');
       for (const tab of ['Profile', 'Home', 'Services']) await onScreen(page.getByTestId(`tab.${tab}`));
@@ -67,7 +48,7 @@ describe('tabs, drawers and log-out', () => {
     [{ FullName: '', PhoneNumber: '09121112233' }, '09121112233'],
   ] as const) {
     it(`opens the drawer from the right, greeting ${JSON.stringify(user)} as ${greeting}`, async () => {
-      await withPhonePage(browser, { stored: { user: record(user) } }, async (page) => {
+      await withPhone({ stored: { user: record(user) } }, async (page) => {
         await openHome(page);
         await openDrawer(page);
         await onScreen(text(page, 'خوش آمدید'));
@@ -87,7 +68,7 @@ describe('tabs, drawers and log-out', () => {
     ['تماس با ما', 'contact'],
   ]) {
     it(`leads from the drawer item "${label}" to ${route}, and back`, async () => {
-      await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+      await withPhone({ stored: { user: signedIn } }, async (page) => {
         await openHome(page);
         await openDrawer(page);
         await tap(text(page, label));
@@ -100,7 +81,7 @@ describe('tabs, drawers and log-out', () => {
   }
 
   it('leaves the drawer open when the referral line is tapped', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       await openDrawer(page);
       await tap(text(page, 'کد معرف شما: R12'));
@@ -110,7 +91,7 @@ describe('tabs, drawers and log-out', () => {
   });
 
   it('opens a Home-drawer route named in the Profile tab in the Home tab', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       await tap(page.getByTestId('tab.Profile'));
       await onScreen(text(page, 'orderprice'));
@@ -128,7 +109,7 @@ describe('tabs, drawers and log-out', () => {
 
   it('asks before logging out; "خیر" keeps everything, "بله" returns to Login without the record', async () => {
     const stored = { user: signedIn, lang: 'en', selectcar: '12' };
-    await withPhonePage(browser, { stored }, async (page) => {
+    await withPhone({ stored }, async (page) => {
       await openHome(page);
       await openDrawer(page);
       await tap(text(page, 'خروج'));
@@ -149,7 +130,7 @@ describe('tabs, drawers and log-out', () => {
   });
 
   it('stays signed in, with the question open, when the record cannot be deleted; "بله" again logs out', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openHome(page);
@@ -181,7 +162,7 @@ describe('tabs, drawers and log-out', () => {
   });
 
   it('logs out from the drawer of the Services tab', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       await tap(page.getByTestId('tab.Services'));
       await onScreen(text(page, 'auto'));

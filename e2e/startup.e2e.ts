@@ -1,7 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { gotoApp, launchBrowser, localApi, withPhonePage, type FaultKind } from './support/app';
+import { gotoApp, localApi, usePhonePages, type FaultKind } from './support/app';
 
 const signedIn = JSON.stringify({
   token: 'e2e-token-1234',
@@ -9,20 +8,11 @@ const signedIn = JSON.stringify({
 });
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await localApi.reset();
-  });
+  const withPhone = usePhonePages();
 
   it('shows the splash with its version while the base information loads, then reaches Login', async () => {
     await localApi.fault({ operation: 'BaseInfo', kind: 'delay', delayMs: 1500 });
-    await withPhonePage(browser, {}, async (page) => {
+    await withPhone({}, async (page) => {
       await gotoApp(page);
       await page.getByText('V 5.1', { exact: true }).waitFor();
       await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
@@ -31,7 +21,7 @@ describe('start-up', () => {
   });
 
   it('reaches Home with a stored signed-in record', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       await gotoApp(page);
       await page.getByText('Home', { exact: true }).waitFor();
     });
@@ -40,7 +30,7 @@ describe('start-up', () => {
   for (const kind of ['status500', 'empty200', 'drop'] as FaultKind[]) {
     it(`reaches Login when the base information fails (${kind})`, async () => {
       await localApi.fault({ operation: 'BaseInfo', kind });
-      await withPhonePage(browser, {}, async (page) => {
+      await withPhone({}, async (page) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await gotoApp(page);
@@ -56,7 +46,7 @@ describe('start-up', () => {
     [{ user: signedIn, selectcar: 'damaged' }, 'Home'],
   ] as const) {
     it(`reaches ${route}, not a stuck splash, with stored ${JSON.stringify(stored)}`, async () => {
-      await withPhonePage(browser, { stored }, async (page) => {
+      await withPhone({ stored }, async (page) => {
         await gotoApp(page);
         await page.getByText(route, { exact: true }).waitFor();
       });
@@ -65,7 +55,7 @@ describe('start-up', () => {
 
   it('draws the splash in the app font, with its pictures, without waiting for the font', async () => {
     await localApi.fault({ operation: 'BaseInfo', kind: 'delay', delayMs: 3000 });
-    await withPhonePage(browser, {}, async (page) => {
+    await withPhone({}, async (page) => {
       await gotoApp(page);
       const version = page.getByText('V 5.1', { exact: true });
       await version.waitFor();
@@ -84,7 +74,7 @@ describe('start-up', () => {
   });
 
   it('asks for the base information in Persian and without a token', async () => {
-    await withPhonePage(browser, { stored: { user: signedIn } }, async (page) => {
+    await withPhone({ stored: { user: signedIn } }, async (page) => {
       await gotoApp(page);
       await page.getByText('Home', { exact: true }).waitFor();
     });

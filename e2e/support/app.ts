@@ -1,6 +1,7 @@
 // Browser-test support: one Chromium per test file, a phone-sized page per test, and the local
 // API's test switches.
 import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/lib/chromium.mjs';
 
@@ -94,6 +95,30 @@ export async function withPhonePage(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * For the tests of one `describe` block: one Chromium for all of them and a reset local API before
+ * each. Returns `withPhonePage` on that browser.
+ */
+export function usePhonePages(): (
+  options: OpenOptions,
+  test: (page: Page) => Promise<void>,
+) => Promise<void> {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await localApi.reset();
+  });
+  return (options, test) => {
+    if (!browser) throw new Error('The browser has not started.');
+    return withPhonePage(browser, options, test);
+  };
 }
 
 /**
