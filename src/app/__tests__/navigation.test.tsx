@@ -130,6 +130,17 @@ describe('navigation by route name', () => {
     expect(homeDrawer.routes[homeDrawer.index].params).toEqual(params);
   });
 
+  it('opens a named tab inside the tabs from the sign-in stack, with the "screen" parameter', async () => {
+    installFetchFake().answer('BaseInfo', 200, { Data: {} });
+    await render(<App />);
+    await waitFor(() => expect(focusedPath()).toEqual(['Login', 'Login']));
+    await onRoot(() => navigateByName(navigatorState(['Login']).key, 'Home', { screen: 'Profile' }));
+    await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Profile', 'orderprice']));
+    // The Home drawer is not built yet; a name of it still opens there.
+    await onRoot(() => navigateByName(navigatorState(drawerOfTab.Profile).key, 'reminder'));
+    await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', 'reminder']));
+  });
+
   it('keeps a drawer screen, with its state, when the user moves elsewhere', async () => {
     await renderSignedIn();
     const homeDrawer = () => navigatorState(drawerOfTab.Home);
