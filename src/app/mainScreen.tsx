@@ -13,7 +13,7 @@ import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute } from
 const routesWithoutTabBar: readonly string[] = ['orderlist', 'requestservice', 'requestkarshenas'];
 
 /** Whether the tab bar hides while the Home drawer shows this route (none yet: the bar shows). */
-export function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
+function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
   return focusedHomeRoute !== undefined && routesWithoutTabBar.includes(focusedHomeRoute);
 }
 

@@ -152,5 +152,3 @@ export const resources = {
   ru: { common: titleAndSave },
   tr: { common: titleAndSave },
 } as const satisfies Resource;
-
-export type Language = keyof typeof resources;
