@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The sign-in screens translate their texts: the set-up runs with this code, before they draw,
 // and stays off the start-up path.
 import '../i18n';
+import { Login } from '../signin/Login';
 import { InterimScreen } from './InterimScreen';
 import { loginRoutes, type LoginRoute } from './routes';
 
 const screens: Record<LoginRoute, ComponentType> = {
-  Login: InterimScreen,
+  Login,
   Wich: InterimScreen,
   Register: InterimScreen,
   Registerone: InterimScreen,

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from './Splash';
 import { InterimScreen } from './InterimScreen';
-import { LoginScreenRoute, MainScreenRoute } from './rootNavigators';
+import { LoginScreenRoute, MainScreenRoute, RegisterActiveRoute } from './rootNavigators';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -13,7 +13,7 @@ export function RootStack() {
       <Stack.Screen name="Login" component={LoginScreenRoute} />
       <Stack.Screen name="TestBar" component={InterimScreen} />
       <Stack.Screen name="RegisterBase" component={InterimScreen} />
-      <Stack.Screen name="registerActive" component={InterimScreen} />
+      <Stack.Screen name="registerActive" component={RegisterActiveRoute} />
       <Stack.Screen name="Lang" component={InterimScreen} />
       <Stack.Screen
         name="Home"

@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Colors, Images } from '../theme';
 import { startWindowSize } from '../theme/responsive';
+import { Home } from '../garage/Home';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
 import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute } from './routes';
@@ -18,7 +19,7 @@ function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
 }
 
 const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
-  Home: InterimScreen,
+  Home,
   Setting: InterimScreen,
   reminder: InterimScreen,
   about: InterimScreen,

@@ -4,6 +4,8 @@ import { lazyScreen } from './lazyScreen';
 // draws without them.
 export const LoginScreenRoute = lazyScreen(() => import('./LoginScreen'));
 export const MainScreenRoute = lazyScreen(() => import('./mainScreen'));
+/** The code screen translates too; the phone sign-in preloads it. */
+export const RegisterActiveRoute = lazyScreen(() => import('../signin/registerActive'));
 
 /**
  * Starts loading both once the splash screen's first frame is out (so they do not hold it up),

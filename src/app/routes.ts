@@ -92,6 +92,16 @@ export interface RegisterActiveParams {
   model?: Record<string, unknown>;
 }
 
+/** Parameters of "requestservice": the service kind and title to preset, and optionally a provider. */
+export interface RequestServiceParams {
+  /** A service kind's `Id`; 0 or absent presets none. */
+  id?: number;
+  name?: string;
+  /** The provider to preset, with its `CompanyName`; both absent when none is preset. */
+  autoidb?: number;
+  autotxtb?: string;
+}
+
 /** Parameters of a route that holds a navigator: optionally the route to open inside it. */
 type NestedParams = NavigatorScreenParams<Record<string, object | undefined>> | undefined;
 

@@ -2,9 +2,13 @@
 // built against the local API simply by setting them at export time.
 
 const DEFAULT_API_ORIGIN = 'https://api.olbrin.app';
+const DEFAULT_SITE_URL = 'https://olbrin.app/';
 
 /** The operator's API origin (scheme and host, no path). */
 export const apiOrigin: string = trimSlashes(process.env.EXPO_PUBLIC_API_ORIGIN || DEFAULT_API_ORIGIN);
+
+/** The operator's web site (its home page), opened by the Home banners. */
+export const operatorSiteUrl: string = process.env.EXPO_PUBLIC_SITE_URL || DEFAULT_SITE_URL;
 
 function trimSlashes(origin: string): string {
   return origin.replace(/\/+$/, '');
