@@ -4,15 +4,11 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BaseInfo } from './data/baseInfo';
+import { SEEDED_USER_TOKEN } from './data/users';
 import { succeed, type OperationRegistry } from './operation';
 import { operations } from './operations';
 import { startServer, type RunningServer } from './server';
-
-// jest-expo puts the app's native fetch in place of Node's and keeps Node's under this backup name.
-const globals = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-const nodeFetch = globals.originalFetch ?? globals.originalfetch ?? fetch;
-
-const APP_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json', language: 'fa' };
+import { APP_HEADERS, apiClient, nodeFetch, type CallInit } from './testClient';
 
 // Beside the app's operations, two that show the checks BaseInfo does not need: a JSON body and a token.
 const fixtureOperations: OperationRegistry = {
@@ -38,6 +34,7 @@ writeFileSync(path.join(fixtureRoot, 'secret.txt'), 'outside the site');
 
 let server: RunningServer;
 let origin: string;
+const { call, control } = apiClient(() => origin);
 
 beforeAll(async () => {
   server = await startServer({ port: 0, staticDir: site, operations: fixtureOperations });
@@ -50,23 +47,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset', {});
 });
-
-type CallInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string | undefined> };
-
-/** Sends the app's headers; one given as undefined is left out. */
-function call(operation: string, { headers, ...init }: CallInit = {}): Promise<Response> {
-  const sent = Object.entries({ ...APP_HEADERS, ...headers }).filter(
-    (entry): entry is [string, string] => entry[1] !== undefined,
-  );
-  return nodeFetch(`${origin}/api/Api/${operation}`, { ...init, headers: Object.fromEntries(sent) });
-}
-
-async function control(route: string, body?: unknown): Promise<Response> {
-  return nodeFetch(`${origin}/__test/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
 
 async function setFault(fault: Record<string, unknown>): Promise<void> {
   const answer = await control('fault', fault);
@@ -143,7 +123,13 @@ describe('operation checks', () => {
     ['with a body that is not JSON', 'Echo', { method: 'POST', body: 'mobile=0912' }, 400],
     ['with an empty body where JSON is due', 'Echo', { method: 'POST' }, 400],
     ['without a token where one is due', 'Private', {}, 401],
-    ['with a too short token', 'Private', { headers: { Authorization: 'Bearer ab' } }, 401],
+    ['with a token of no session', 'Private', { headers: { Authorization: 'Bearer token-1234' } }, 401],
+    [
+      'with a live token in another scheme',
+      'Private',
+      { headers: { Authorization: SEEDED_USER_TOKEN } },
+      401,
+    ],
   ])('refuses a request %s with a JSON envelope', async (_case, operation, init, status) => {
     const answer = await call(operation, init);
     expect(answer.status).toBe(status);
@@ -155,10 +141,10 @@ describe('operation checks', () => {
     });
   });
 
-  it('hands the parsed JSON body to the operation and accepts a bearer token', async () => {
+  it('hands the parsed JSON body to the operation and accepts the token of a live session', async () => {
     const echo = await call('Echo', { method: 'POST', body: JSON.stringify({ mobile: '09121112233' }) });
     expect(await echo.json()).toEqual({ IsSuccess: true, Message: '', Data: { mobile: '09121112233' } });
-    const signedIn = await call('Private', { headers: { Authorization: 'Bearer token-1234' } });
+    const signedIn = await call('Private', { headers: { Authorization: `Bearer ${SEEDED_USER_TOKEN}` } });
     expect(signedIn.status).toBe(200);
   });
 });

@@ -8,8 +8,10 @@ import path from 'node:path';
 import { URL } from 'node:url';
 import { serveCarPicture } from './carImage';
 import { envelope, parseJson, readBody, sendJson } from './http';
-import { fail, type Answer, type Operation, type OperationRegistry } from './operation';
+import { DEV_ACTIVATION_CODE } from './data/users';
+import { fail, type Answer, type Operation, type OperationRegistry, type Session } from './operation';
 import { operations as defaultOperations } from './operations';
+import { sessionOf } from './sessions';
 import { serveStatic } from './staticFiles';
 import { applyFault, handleControl, recordRequest, takeFault } from './testSwitch';
 
@@ -32,16 +34,16 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Token checking belongs here; until sessions exist, a bearer header of the app's form is enough. */
-function hasToken(req: IncomingMessage): boolean {
-  return /^Bearer \S{3,}$/.test(req.headers.authorization ?? '');
-}
-
 /** The checks a real server makes before the operation itself runs; null when all pass. */
-function refusal(operation: Operation, req: IncomingMessage, bodyIsJson: boolean): Answer | null {
+function refusal(
+  operation: Operation,
+  req: IncomingMessage,
+  bodyIsJson: boolean,
+  session: Session | null,
+): Answer | null {
   if (req.method !== operation.method) return fail(405, `use ${operation.method}`);
   if (req.headers.language !== 'fa') return fail(400, 'the header "language: fa" is required');
-  if (operation.needsToken && !hasToken(req)) return fail(401, 'a bearer token is required');
+  if (operation.needsToken && !session) return fail(401, 'a bearer token of a live session is required');
   if (operation.jsonBody && !bodyIsJson) return fail(400, 'the body must be JSON');
   return null;
 }
@@ -68,12 +70,15 @@ async function handleOperation(
   const fault = takeFault(name);
   if (fault && (await applyFault(fault, res))) return;
 
+  // Exempt operations ignore any token, so a stale one cannot make them fail.
+  const session = operation.needsToken ? sessionOf(req.headers.authorization) : null;
   const answer =
-    refusal(operation, req, parsed.ok) ??
+    refusal(operation, req, parsed.ok, session) ??
     (await operation.handle({
       headers: req.headers,
       query: url.searchParams,
       body: operation.jsonBody && parsed.ok ? parsed.value : undefined,
+      session,
     }));
   const allow = answer.status === 405 ? { Allow: operation.method } : {};
   sendJson(res, answer.status, answer.body, allow);
@@ -145,7 +150,12 @@ if (require.main === module) {
     staticDir: hasStatic ? staticDir : undefined,
     log: process.env.OLBRIN_API_LOG !== '0',
   }).then(
-    ({ port }) => console.log(`Olbrin local API on http://${HOST}:${port}`),
+    ({ port }) => {
+      console.log(`Olbrin local API on http://${HOST}:${port}`);
+      console.log(
+        `Development activation code: ${DEV_ACTIVATION_CODE} (any 11-character mobile; no text message is sent)`,
+      );
+    },
     (error: Error) => {
       console.error(`The local API could not start: ${error.message}`);
       process.exit(1);

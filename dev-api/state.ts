@@ -1,5 +1,6 @@
-// The server's in-memory state: test faults, recorded requests and (as operations need it) sample
-// data. Everything lives in `state` so that one reset brings the server back to its seed.
+// The server's in-memory state: test faults, recorded requests, users and their sessions. Everything
+// lives in `state` so that one reset brings the server back to its seed.
+import { SEEDED_USER, SEEDED_USER_TOKEN, seedAccounts, type Account } from './data/users';
 
 export const FAULT_KINDS = ['status500', 'empty200', 'drop', 'refuse', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -23,10 +24,22 @@ export interface RecordedRequest {
 export interface State {
   faults: Map<string, Fault>;
   requests: Map<string, RecordedRequest[]>;
+  /** Keyed by mobile. */
+  accounts: Map<string, Account>;
+  /** Bearer token → mobile. */
+  sessions: Map<string, string>;
+  /** Mobiles that asked for an activation code and have not used it yet. */
+  codesSent: Set<string>;
 }
 
 function seed(): State {
-  return { faults: new Map(), requests: new Map() };
+  return {
+    faults: new Map(),
+    requests: new Map(),
+    accounts: seedAccounts(),
+    sessions: new Map([[SEEDED_USER_TOKEN, SEEDED_USER.PhoneNumber]]),
+    codesSent: new Set(),
+  };
 }
 
 export const state: State = seed();

@@ -1,7 +1,15 @@
 import type { OperationRegistry } from '../operation';
 import { baseInfoOperation } from './baseInfo';
+import { getMyCarOperation, importantMessagesOperation } from './home';
+import { allPagesOperation } from './pages';
+import { getActiveCodeOperation, getTokenWithActiveCodeOperation } from './signIn';
 
 /** Every operation the local API answers; add one by adding its path here. */
 export const operations: OperationRegistry = {
   BaseInfo: baseInfoOperation,
+  getallpages: allPagesOperation,
+  GetActiveCode: getActiveCodeOperation,
+  GetTokenWithActiveCode: getTokenWithActiveCodeOperation,
+  getMyCar: getMyCarOperation,
+  importantmsg: importantMessagesOperation,
 };

@@ -110,3 +110,15 @@ export function hasSessionToken(record: SignedInUser | null): boolean {
   const token = record?.token;
   return token !== undefined && token !== null && token !== 'null';
 }
+
+/** One of the operator's content pages ("getallpages"); pages are taken by position. */
+export interface ContentPage {
+  Content?: string | null;
+  [field: string]: unknown;
+}
+
+/** One message from the operator ("importantmsg", "allusermsg"); only its text is shown. */
+export interface UserMessage {
+  Message?: string | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,62 @@
+// Sample users: the development activation code and one seeded user who is already signed in, so
+// that a browser test can start on Home by storing `{token: SEEDED_USER_TOKEN, user: SEEDED_USER}`.
+
+/** The one code the local API accepts for every mobile; no text message is ever sent. */
+export const DEV_ACTIVATION_CODE = '1234';
+
+/** The live session the seeded user has from the start (and again after every reset). */
+export const SEEDED_USER_TOKEN = 'seeded-user-session-token-0001';
+
+/** The server's user object; a new user has no `FullName` until the profile is filled in. */
+export interface Profile {
+  FullName?: string;
+  PhoneNumber: string;
+  refrecode: string;
+}
+
+export interface Car {
+  Id: number;
+  Name: string;
+  /** A name that /admin/getimage draws. */
+  Picture: string;
+  kilometer: number;
+}
+
+export interface ImportantMessage {
+  Id: number;
+  Message: string;
+}
+
+/** Everything the server keeps for one mobile number. */
+export interface Account {
+  profile: Profile;
+  cars: Car[];
+  messages: ImportantMessage[];
+}
+
+export const SEEDED_USER: Profile = {
+  FullName: 'سارا رضایی',
+  PhoneNumber: '09121234567',
+  refrecode: '4827153',
+};
+
+export const SEEDED_CARS: Car[] = [
+  { Id: 101, Name: 'پژو ۲۰۶ سفید', Picture: 'car-101-peugeot-206.jpg', kilometer: 84250 },
+  { Id: 102, Name: 'کیا سراتو مشکی', Picture: 'car-102-kia-cerato.jpg', kilometer: 31900 },
+];
+
+export const SEEDED_MESSAGES: ImportantMessage[] = [
+  { Id: 1, Message: 'موعد تعویض روغن پژو ۲۰۶ سفید نزدیک است.' },
+  {
+    Id: 2,
+    Message:
+      'بیمه شخص ثالث کیا سراتو مشکی تا دو هفته دیگر به پایان می‌رسد. برای اینکه در این مدت بدون پوشش بیمه رانندگی نکنید، پیش از پایان مهلت آن را تمدید کنید و رسید تمدید را در بخش هزینه‌ها ثبت کنید تا یادآوری بعدی به موقع برایتان فرستاده شود.',
+  },
+  { Id: 3, Message: 'نوبت کارواش شما برای پنجشنبه ساعت ۱۰ صبح ثبت شد.' },
+];
+
+/** A fresh copy of the seeded accounts, keyed by mobile. */
+export function seedAccounts(): Map<string, Account> {
+  const seeded: Account = { profile: SEEDED_USER, cars: SEEDED_CARS, messages: SEEDED_MESSAGES };
+  return new Map([[SEEDED_USER.PhoneNumber, structuredClone(seeded)]]);
+}
