@@ -4,8 +4,13 @@ import { lazyScreen } from './lazyScreen';
 // draws without them.
 export const LoginScreenRoute = lazyScreen(() => import('./LoginScreen'));
 export const MainScreenRoute = lazyScreen(() => import('./mainScreen'));
-/** The code screen translates too; the phone sign-in preloads it. */
-export const RegisterActiveRoute = lazyScreen(() => import('../signin/registerActive'));
+/**
+ * The code screen comes with the sign-in stack's code: lazy code that two chunks share is moved
+ * into the start-up scripts, and both screens translate.
+ */
+export const RegisterActiveRoute = lazyScreen(async () => ({
+  default: (await import('./LoginScreen')).RegisterActive,
+}));
 
 /**
  * Starts loading both once the splash screen's first frame is out (so they do not hold it up),

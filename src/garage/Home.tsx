@@ -1,5 +1,264 @@
-import { InterimScreen } from '../app/InterimScreen';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigateByName } from '../app/routeResolver';
+import type { RequestServiceParams } from '../app/routes';
+import { useLoadOnFirstShow } from '../app/screenLoads';
+import type { CallResult, Token } from '../core/api';
+import { operatorSiteUrl } from '../core/config';
+import { api } from '../core/endpoints';
+import type { SignedInUser, UserCar, UserMessage, UserProfile } from '../core/records';
+import { savingData, StorageKeys } from '../core/secureStorage';
+import type { PlacesAction, RootState } from '../core/store';
+import { openLink } from '../platform/linkOpener';
+import { Colors, FontSize, Fonts, Images, hp, wp } from '../theme';
+import { serverErrorText, showToast } from '../widgets/toast';
+import { MainHeader } from './MainHeader';
+import { MessageRow } from './MessageRow';
+import { useTopBarLayout } from './topBar';
 
-export function Home() {
-  return <InterimScreen />;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The `Data` object of an answer; empty when the body has none. */
+function dataOf(result: CallResult): Record<string, unknown> {
+  const body = 'data' in result ? result.data : undefined;
+  return isRecord(body) && isRecord(body.Data) ? body.Data : {};
+}
+
+/** The signed-in record rebuilt from "getMyCar": a field the answer lacks stays out of it. */
+function recordFromMyCar(token: Token, data: Record<string, unknown>): SignedInUser {
+  const record: SignedInUser = { token };
+  if ('user' in data) record.user = data.user as UserProfile;
+  if ('car' in data) record.car = data.car as UserCar[];
+  return record;
+}
+
+/**
+ * Refreshes the signed-in record with the user's cars. The secure store is written first and the
+ * store only after, so no reader of the store sees a record that a restart would lose; a refused
+ * write leaves both as they were, silently.
+ */
+async function refreshSignedInRecord(
+  token: Token,
+  isCurrent: () => boolean,
+  dispatch: Dispatch<PlacesAction>,
+): Promise<void> {
+  const result = await api.getMyCar(token);
+  if (!isCurrent()) return;
+  if (result.statusCode !== 200) {
+    showToast(serverErrorText);
+    return;
+  }
+  const record = recordFromMyCar(token, dataOf(result));
+  try {
+    await savingData(StorageKeys.user, JSON.stringify(record));
+  } catch {
+    return;
+  }
+  if (isCurrent()) dispatch({ type: 'USER', payload: record });
+}
+
+/** The operator's important messages; null when the load failed and the list should stay. */
+async function loadImportantMessages(token: Token): Promise<UserMessage[] | null> {
+  const result = await api.importantmsg(token);
+  if (result.statusCode !== 200) return null;
+  const list = dataOf(result).data;
+  return Array.isArray(list) ? (list as UserMessage[]) : [];
+}
+
+function openSite() {
+  // A site that cannot be opened is not worth an interruption.
+  openLink(operatorSiteUrl).catch(() => undefined);
+}
+
+interface TileProps {
+  text: string;
+  picture: ReactNode;
+  onPress: () => void;
+  boxStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+function Tile({ text, picture, onPress, boxStyle, textStyle }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.tile, boxStyle]}
+    >
+      {picture}
+      <Text style={[styles.tileText, textStyle]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TilePicture({ source, side }: { source: ImageSourcePropType; side: number }) {
+  return <Image source={source} style={{ width: side, height: side }} resizeMode="contain" />;
+}
+
+function Banner({
+  source,
+  id,
+  label,
+  style,
+}: {
+  source: ImageSourcePropType;
+  id: string;
+  label: string;
+  style?: object;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={`banner.${id}`}
+      onPress={openSite}
+      style={[styles.banner, style]}
+    >
+      <Image source={source} style={styles.bannerImage} resizeMode="cover" />
+    </Pressable>
+  );
+}
+
+const carWash: RequestServiceParams = { id: 3, name: 'سرویس کارواش' };
+const oilChange: RequestServiceParams = { id: 4, name: 'سرویس تعویض روغن' };
+
+/** The dashboard: the operator's messages, the tiles to the car services and the site's banners. */
+export function Home() {
+  const token = useSelector((state: RootState) => state.places.user?.token);
+  const dispatch = useDispatch<Dispatch<PlacesAction>>();
+  const navigateTo = useNavigateByName();
+  const { contentTop } = useTopBarLayout();
+  const [messages, setMessages] = useState<UserMessage[]>([]);
+
+  // Both loads start at the first showing, the messages right after the cars, without waiting.
+  useLoadOnFirstShow((isCurrent) => refreshSignedInRecord(token, isCurrent, dispatch));
+  useLoadOnFirstShow(async (isCurrent) => {
+    const list = await loadImportantMessages(token);
+    if (!isCurrent()) return;
+    if (list) setMessages(list);
+    else showToast(serverErrorText);
+  });
+
+  const large = { boxStyle: styles.largeTile, textStyle: styles.largeText };
+  const small = { boxStyle: styles.smallTile, textStyle: styles.smallText };
+  const smallPicture = (source: ImageSourcePropType) => <TilePicture source={source} side={hp(4)} />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={[styles.scroll, { marginTop: contentTop }]}
+        contentContainerStyle={styles.content}
+        testID="home.scroll"
+      >
+        {messages.map((message, index) => (
+          <View key={index} style={styles.messageRow}>
+            <MessageRow message={message} />
+          </View>
+        ))}
+        <View style={styles.row}>
+          <Tile
+            text="کارواش"
+            picture={<TilePicture source={Images.karvash2} side={hp(5)} />}
+            onPress={() => navigateTo('requestservice', carWash)}
+            {...large}
+          />
+          <Tile
+            text="تعویض روغن"
+            picture={<TilePicture source={Images.changeoil} side={hp(5)} />}
+            onPress={() => navigateTo('requestservice', oilChange)}
+            {...large}
+          />
+        </View>
+        <View style={styles.row}>
+          <Tile
+            text="هزینه ها"
+            picture={smallPicture(Images.cost)}
+            onPress={() => navigateTo('cost')}
+            {...small}
+          />
+          <Tile
+            text="درخواست کارشناس"
+            picture={smallPicture(Images.auto)}
+            onPress={() => navigateTo('moshaverlist')}
+            {...small}
+          />
+          <Tile
+            text="نوبت سرویس"
+            picture={smallPicture(Images.rez)}
+            onPress={() => navigateTo('orderlist')}
+            {...small}
+          />
+        </View>
+        <View style={styles.row}>
+          <Tile
+            text="نقشه"
+            picture={<FontAwesome name="map-marker" size={hp(4)} color={Colors.baseColor} />}
+            onPress={() => navigateTo('gps')}
+            {...small}
+          />
+          <Tile
+            text="استعلام خدمات"
+            picture={smallPicture(Images.estelam)}
+            onPress={() => navigateTo('orderprice')}
+            {...small}
+          />
+        </View>
+        <View style={styles.row}>
+          <Banner source={Images.bannerbase} id="base" label="بنر ۱" />
+        </View>
+        <View style={styles.row}>
+          <Banner source={Images.banner1} id="1" label="بنر ۲" />
+          <Banner source={Images.banner2} id="2" label="بنر ۳" />
+        </View>
+        <View style={styles.row}>
+          <Banner source={Images.banner3} id="3" label="بنر ۴" />
+        </View>
+      </ScrollView>
+      <MainHeader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 90 },
+  messageRow: { width: wp(90) },
+  // Right to left: the first tile or banner of a row stands at its right edge.
+  row: { width: wp(90), flexDirection: 'row-reverse', gap: 5, marginBottom: 10 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.Border,
+    borderRadius: 15,
+    backgroundColor: Colors.white,
+  },
+  largeTile: { paddingVertical: 10 },
+  smallTile: { height: hp(10) },
+  tileText: { fontFamily: Fonts.IRANSansMobile, color: Colors.black, textAlign: 'center', marginTop: 4 },
+  largeText: { fontSize: FontSize.medium },
+  smallText: { fontSize: FontSize.normal },
+  banner: { flex: 1, height: hp(25), borderRadius: 15, overflow: 'hidden' },
+  bannerImage: { width: '100%', height: '100%' },
+});

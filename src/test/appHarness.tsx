@@ -4,10 +4,13 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import type { SignedInUser } from '../core/records';
+import * as storeModule from '../core/store';
+import type { AppStore } from '../core/store';
 import { installFetchFake } from './fetchFake';
 import { secureStoreFake } from './secureStoreFake';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+export type FakeServer = ReturnType<typeof installFetchFake>;
 
 /** The focused route names from the root inwards, e.g. ["Home", "Home", "about"]. */
 export function focusedPath(state: AnyState | undefined = navigationRef.getRootState()): string[] {
@@ -33,21 +36,66 @@ export const signedInRecord: SignedInUser = {
   user: { FullName: 'سارا رضایی', PhoneNumber: '09121234567', refrecode: 'R12' },
 };
 
-/** Starts the app with `stored` in the secure store and waits until the tabs show Home. */
+/** Home's first-show loads answered as a server that knows the record would answer them. */
+export function answerHomeLoadsFor(server: FakeServer, record: SignedInUser) {
+  server.answer('getMyCar', 200, { Data: { user: record.user, car: record.car ?? [] } });
+  server.answer('importantmsg', 200, { Data: { data: [] } });
+}
+
+/**
+ * Starts the app with `stored` in the secure store and waits until the tabs show Home. Home's
+ * loads get the answers of `answerHomeLoadsFor` unless `setUp` gives others: it runs before the
+ * app starts, since Home sends its requests as soon as it is first shown. Returns the fake
+ * server and the app's store.
+ */
 export async function renderSignedIn(
   record: SignedInUser = signedInRecord,
   stored: Record<string, string> = {},
+  setUp?: (server: FakeServer) => void,
 ) {
   const server = installFetchFake();
   server.answer('BaseInfo', 200, { Data: {} });
+  answerHomeLoadsFor(server, record);
+  setUp?.(server);
   secureStoreFake.entries.set('user', JSON.stringify(record));
   for (const [key, value] of Object.entries(stored)) secureStoreFake.entries.set(key, value);
+  const stores = jest.spyOn(storeModule, 'configureStore');
   await render(<App />);
+  const store = stores.mock.results[0]?.value as AppStore;
+  stores.mockRestore();
   await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', 'Home']));
-  return { server, screen };
+  return { server, screen, store };
 }
 
 /** Dispatches on the root container and lets the navigators settle. */
 export async function onRoot(run: () => void) {
   await act(async () => run());
+}
+
+/** The requests sent to the operation at `path`, in order. */
+export function requestsTo(server: FakeServer, path: string) {
+  return server.sent.filter((request) => new URL(request.url).pathname.endsWith(`/api/Api/${path}`));
+}
+
+/**
+ * Keeps the answers to `path` back until the test releases them, so it can act while the
+ * request is in flight. Set it up before the request is sent.
+ */
+export function holdAnswers(server: FakeServer, path: string) {
+  const waiting: ((response: Response) => void)[] = [];
+  const answerAsUsual = server.fetch.getMockImplementation()!;
+  server.fetch.mockImplementation((url: string, init?: RequestInit) => {
+    const usual = answerAsUsual(url, init); // records the request
+    if (!new URL(url).pathname.endsWith(`/api/Api/${path}`)) return usual;
+    usual.catch(() => undefined);
+    return new Promise<Response>((resolve) => waiting.push(resolve));
+  });
+  return {
+    /** Answers every held request with a status and a JSON value. */
+    release: (status: number, body: unknown) =>
+      act(async () => {
+        for (const resolve of waiting.splice(0))
+          resolve({ status, text: async () => JSON.stringify(body) } as Response);
+      }),
+  };
 }

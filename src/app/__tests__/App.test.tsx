@@ -21,7 +21,7 @@ describe('App start-up', () => {
       expect(screen.getByText('V 5.1', { exact: true })).toBeTruthy();
       // A server that never answers ends at the client's time limit; start-up goes on.
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
-      expect(await screen.findByText('Login', { exact: true })).toBeTruthy();
+      expect(await screen.findByTestId('mobileInput')).toBeTruthy();
       expect(screen.queryByText('V 5.1')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -30,7 +30,7 @@ describe('App start-up', () => {
 
   it('registers the seven root routes in order, and the splash screen replaces itself', async () => {
     await render(<App />);
-    await screen.findByText('Login', { exact: true });
+    await screen.findByTestId('mobileInput');
     const root = navigationRef.getRootState();
     expect(root?.routeNames).toEqual([
       'Splash',
@@ -48,6 +48,6 @@ describe('App start-up', () => {
     server.fail('BaseInfo');
     secureStoreFake.entries.set('user', JSON.stringify({ token: 'abc', user: {} }));
     await render(<App />);
-    expect(await screen.findByText('Home', { exact: true })).toBeTruthy();
+    expect(await screen.findByLabelText('استعلام خدمات', { exact: true })).toBeTruthy();
   });
 });

@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigateByName } from '../app/routeResolver';
+import { Colors, Images, RFPercentage, wp } from '../theme';
+import { topBarStyles, useTopBarLayout } from './topBar';
+
+const iconSize = RFPercentage(4.5);
+
+/** The top bar of the main screens: messages, the logo, and the menu of the screen's drawer. */
+export function MainHeader() {
+  const navigation = useNavigation();
+  const navigateTo = useNavigateByName();
+  const { barFrame } = useTopBarLayout();
+  return (
+    <View style={[topBarStyles.bar, barFrame]} testID="mainHeader">
+      <View style={topBarStyles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="پیام ها"
+          hitSlop={8}
+          onPress={() => navigateTo('reminder')}
+        >
+          <FontAwesome name="envelope-o" size={iconSize} color={Colors.primaryColor} />
+        </Pressable>
+        <View style={styles.logoPlace}>
+          <Image source={Images.mainlogo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="منو"
+          hitSlop={8}
+          // Sent to the navigator that holds this screen: the tab's right-side drawer.
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <FontAwesome name="bars" size={iconSize} color={Colors.primaryColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: wp(10), height: wp(10) },
+});
