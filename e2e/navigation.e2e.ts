@@ -1,28 +1,32 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { gotoApp, isOnScreen, offScreen, onScreen, PHONE, storedEntry, usePhonePages } from './support/app';
+import type { Page } from 'playwright-core';
+import { SEEDED_USER } from '../dev-api/data/users';
+import {
+  gotoApp,
+  isOnScreen,
+  localApi,
+  offScreen,
+  onHome,
+  onLogin,
+  onScreen,
+  openDrawer,
+  PHONE,
+  seededSignIn,
+  storedEntry,
+  storedRecord,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
 
 const record = (user: Record<string, unknown>) => JSON.stringify({ token: 'e2e-token-1234', user });
-const signedIn = record({ FullName: 'سارا رضایی', PhoneNumber: '09121112233', refrecode: 'R12' });
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-const tap = async (locator: Locator) => (await onScreen(locator)).click();
+const signedIn = seededSignIn;
+const SEEDED_TOKEN = JSON.parse(seededSignIn).token;
 
 async function openHome(page: Page) {
   await gotoApp(page);
-  await onScreen(text(page, 'Home'));
-}
-
-/** Opens the shown screen's drawer and waits until it has slid all the way in. */
-async function openDrawer(page: Page) {
-  await tap(page.getByLabel('منو'));
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
-      const box = drawer.getBoundingClientRect();
-      return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
-    }),
-  );
+  await onHome(page);
 }
 
 async function selectedTab(page: Page): Promise<string | undefined> {
@@ -48,6 +52,8 @@ describe('tabs, drawers and log-out', () => {
     [{ FullName: '', PhoneNumber: '09121112233' }, '09121112233'],
   ] as const) {
     it(`opens the drawer from the right, greeting ${JSON.stringify(user)} as ${greeting}`, async () => {
+      // Home's refresh would replace the stored profile with the server's: hold it back meanwhile.
+      await localApi.fault({ operation: 'getMyCar', kind: 'delay', delayMs: 20_000 });
       await withPhone({ stored: { user: record(user) } }, async (page) => {
         await openHome(page);
         await openDrawer(page);
@@ -75,7 +81,7 @@ describe('tabs, drawers and log-out', () => {
         await onScreen(text(page, route));
         await offScreen(text(page, 'خوش آمدید'));
         await tap(page.getByLabel('بازگشت'));
-        await onScreen(text(page, 'Home'));
+        await onHome(page);
       });
     });
   }
@@ -84,7 +90,7 @@ describe('tabs, drawers and log-out', () => {
     await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       await openDrawer(page);
-      await tap(text(page, 'کد معرف شما: R12'));
+      await tap(text(page, `کد معرف شما: ${SEEDED_USER.refrecode}`));
       await page.waitForTimeout(400);
       assert.ok(await isOnScreen(text(page, 'خوش آمدید')));
     });
@@ -116,16 +122,16 @@ describe('tabs, drawers and log-out', () => {
       await onScreen(text(page, 'خروج از حساب کاربری؟'));
       await tap(text(page, 'خیر'));
       await offScreen(text(page, 'خروج از حساب کاربری؟'));
-      assert.equal(await storedEntry(page, 'user'), signedIn);
+      assert.equal((await storedRecord(page))?.token, SEEDED_TOKEN);
 
       await tap(text(page, 'خروج'));
       await tap(text(page, 'بله'));
-      await onScreen(text(page, 'Login'));
+      await onLogin(page);
       assert.equal(await storedEntry(page, 'user'), null);
       assert.equal(await storedEntry(page, 'lang'), null);
       assert.equal(await storedEntry(page, 'selectcar'), '12');
       await page.reload();
-      await onScreen(text(page, 'Login'));
+      await onLogin(page);
     });
   });
 
@@ -146,8 +152,8 @@ describe('tabs, drawers and log-out', () => {
       await tap(text(page, 'بله'));
       await page.waitForTimeout(500);
       assert.ok(await isOnScreen(text(page, 'خروج از حساب کاربری؟')), 'the question stays open');
-      assert.equal(await storedEntry(page, 'user'), signedIn);
-      assert.equal(await page.getByText('Login', { exact: true }).count(), 0);
+      assert.equal((await storedRecord(page))?.token, SEEDED_TOKEN);
+      assert.equal(await page.getByPlaceholder('شماره تلفن همراه').count(), 0);
 
       await page.evaluate(() => {
         Storage.prototype.removeItem = (
@@ -155,7 +161,7 @@ describe('tabs, drawers and log-out', () => {
         ).keptRemoveItem;
       });
       await tap(text(page, 'بله'));
-      await onScreen(text(page, 'Login'));
+      await onLogin(page);
       assert.equal(await storedEntry(page, 'user'), null);
       assert.deepEqual(errors, []);
     });
@@ -169,7 +175,7 @@ describe('tabs, drawers and log-out', () => {
       await openDrawer(page);
       await tap(text(page, 'خروج'));
       await tap(text(page, 'بله'));
-      await onScreen(text(page, 'Login'));
+      await onLogin(page);
       assert.equal(await storedEntry(page, 'user'), null);
     });
   });

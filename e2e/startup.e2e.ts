@@ -1,11 +1,16 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { gotoApp, localApi, usePhonePages, type FaultKind } from './support/app';
+import {
+  gotoApp,
+  localApi,
+  onHome,
+  onLogin,
+  seededSignIn,
+  usePhonePages,
+  type FaultKind,
+} from './support/app';
 
-const signedIn = JSON.stringify({
-  token: 'e2e-token-1234',
-  user: { FullName: 'سارا', PhoneNumber: '09121112233' },
-});
+const signedIn = seededSignIn;
 
 describe('start-up', () => {
   const withPhone = usePhonePages();
@@ -15,7 +20,7 @@ describe('start-up', () => {
     await withPhone({}, async (page) => {
       await gotoApp(page);
       await page.getByText('V 5.1', { exact: true }).waitFor();
-      await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
+      await onLogin(page);
       assert.equal(await page.getByText('V 5.1', { exact: true }).count(), 0);
     });
   });
@@ -23,7 +28,7 @@ describe('start-up', () => {
   it('reaches Home with a stored signed-in record', async () => {
     await withPhone({ stored: { user: signedIn } }, async (page) => {
       await gotoApp(page);
-      await page.getByText('Home', { exact: true }).waitFor();
+      await onHome(page);
     });
   });
 
@@ -34,21 +39,21 @@ describe('start-up', () => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await gotoApp(page);
-        await page.getByText('Login', { exact: true }).waitFor();
+        await onLogin(page);
         assert.deepEqual(errors, []);
       });
     });
   }
 
-  for (const [stored, route] of [
-    [{ user: '{"token":"abc', selectcar: '{' }, 'Login'],
-    [{ user: 'not json at all' }, 'Login'],
-    [{ user: signedIn, selectcar: 'damaged' }, 'Home'],
+  for (const [stored, route, arrived] of [
+    [{ user: '{"token":"abc', selectcar: '{' }, 'Login', onLogin],
+    [{ user: 'not json at all' }, 'Login', onLogin],
+    [{ user: signedIn, selectcar: 'damaged' }, 'Home', onHome],
   ] as const) {
     it(`reaches ${route}, not a stuck splash, with stored ${JSON.stringify(stored)}`, async () => {
       await withPhone({ stored }, async (page) => {
         await gotoApp(page);
-        await page.getByText(route, { exact: true }).waitFor();
+        await arrived(page);
       });
     });
   }
@@ -76,7 +81,7 @@ describe('start-up', () => {
   it('asks for the base information in Persian and without a token', async () => {
     await withPhone({ stored: { user: signedIn } }, async (page) => {
       await gotoApp(page);
-      await page.getByText('Home', { exact: true }).waitFor();
+      await onHome(page);
     });
     const [request] = await localApi.requests('BaseInfo');
     assert.equal(request.method, 'GET');

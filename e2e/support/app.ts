@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/lib/chromium.mjs';
+import { SEEDED_USER, SEEDED_USER_TOKEN } from '../../dev-api/data/users';
 
 export const API_ORIGIN = `http://127.0.0.1:${process.env.OLBRIN_API_PORT || 8642}`;
 
@@ -169,4 +170,43 @@ export async function offScreen(locator: Locator, timeout = SCREEN_TIMEOUT_MS): 
 /** Whether an element of `locator` is on screen now. */
 export async function isOnScreen(locator: Locator): Promise<boolean> {
   return (await firstOnTop(locator)) !== null;
+}
+
+export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** Taps the element once it is on screen. */
+export const tap = async (locator: Locator) => (await onScreen(locator)).click();
+
+/** The phone sign-in screen is showing. */
+export const onLogin = (page: Page) => onScreen(page.getByPlaceholder('شماره تلفن همراه'));
+
+/** Home is showing: its last tile is on screen. */
+export const onHome = (page: Page) => onScreen(page.getByLabel('استعلام خدمات'));
+
+/** The seeded user's signed-in record, with the session the local API seeds for them. */
+export const seededSignIn = JSON.stringify({ token: SEEDED_USER_TOKEN, user: SEEDED_USER });
+
+/** The signed-in record the app keeps in the tab, parsed; null when there is none. */
+export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  const entry = await storedEntry(page, 'user');
+  return entry === null ? null : (JSON.parse(entry) as Record<string, unknown>);
+}
+
+/** Opens the shown screen's drawer and waits until it has slid all the way in. */
+export async function openDrawer(page: Page) {
+  await tap(page.getByLabel('منو'));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
+      const box = drawer.getBoundingClientRect();
+      return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
+    }),
+  );
+}
+
+/** Logs out through the shown screen's drawer and waits for the sign-in screen. */
+export async function logOut(page: Page) {
+  await openDrawer(page);
+  await tap(text(page, 'خروج'));
+  await tap(text(page, 'بله'));
+  await onLogin(page);
 }
