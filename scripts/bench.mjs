@@ -123,12 +123,16 @@ async function measureLoad(browser, url, text) {
     await context.addInitScript(watchForText, text);
     const page = await context.newPage();
     const bodies = new Map();
-    // Kept as promises, so a body still being read is awaited rather than missed.
+    // Kept as promises, so a body still being read is awaited rather than missed. A script that
+    // loads after the text may still be read when the context closes: its failure is not one.
     page.on('requestfinished', (request) => {
       if (request.resourceType() === 'script')
         bodies.set(
           request.url(),
-          request.response().then((response) => response?.body()),
+          request
+            .response()
+            .then((response) => response?.body())
+            .catch(() => undefined),
         );
     });
     await page.goto(url);

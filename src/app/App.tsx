@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '../core/store';
-import { ToastHost } from '../widgets/toast';
 import { RootStack } from './RootStack';
 import { navigationRef } from './navigationRef';
 
@@ -15,7 +14,6 @@ export default function App() {
         <NavigationContainer ref={navigationRef}>
           <RootStack />
         </NavigationContainer>
-        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

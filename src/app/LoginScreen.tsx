@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // and stays off the start-up path.
 import '../i18n';
 import { Login } from '../signin/Login';
-export { default as RegisterActive } from '../signin/registerActive';
 import { InterimScreen } from './InterimScreen';
 import { loginRoutes, type LoginRoute } from './routes';
 

@@ -1,20 +1,18 @@
 import { lazyScreen } from './lazyScreen';
 
-// The two root routes that hold navigators load their code on first use, so the splash screen
-// draws without them.
-export const LoginScreenRoute = lazyScreen(() => import('./LoginScreen'));
-export const MainScreenRoute = lazyScreen(() => import('./mainScreen'));
-/**
- * The code screen comes with the sign-in stack's code: lazy code that two chunks share is moved
- * into the start-up scripts, and both screens translate.
- */
+// The root routes after the splash screen load their code on first use, so the splash screen
+// draws without it.
+const afterSplash = () => import('./afterSplash');
+
+export const LoginScreenRoute = lazyScreen(async () => ({ default: (await afterSplash()).LoginScreen }));
+export const MainScreenRoute = lazyScreen(async () => ({ default: (await afterSplash()).mainScreen }));
 export const RegisterActiveRoute = lazyScreen(async () => ({
-  default: (await import('./LoginScreen')).RegisterActive,
+  default: (await afterSplash()).RegisterActive,
 }));
 
 /**
- * Starts loading both once the splash screen's first frame is out (so they do not hold it up),
- * while it waits for the server; neither hand-over then waits for its code. Returns a cancel.
+ * Starts loading that code once the splash screen's first frame is out (so it does not hold it
+ * up), while it waits for the server; no hand-over then waits for it. Returns a cancel.
  */
 export function preloadRootNavigators(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
