@@ -2,17 +2,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
-import { focusedPath } from './appHarness';
+import { answerHomeLoadsFor, focusedPath, requestsTo, type FakeServer } from './appHarness';
+
+export type { FakeServer };
 import { installFetchFake } from './fetchFake';
 import { secureStoreFake } from './secureStoreFake';
 
-export type FakeServer = ReturnType<typeof installFetchFake>;
-
 /** Answers that let Home draw without failures of its own once a sign-in reaches it. */
-export function answerHomeLoads(server: FakeServer) {
-  server.answer('getMyCar', 200, { Data: { user: {}, car: [] } });
-  server.answer('importantmsg', 200, { Data: { data: [] } });
-}
+export const answerHomeLoads = (server: FakeServer) => answerHomeLoadsFor(server, { user: {}, car: [] });
 
 export async function renderAtLogin() {
   secureStoreFake.reset();
@@ -30,9 +27,9 @@ export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route)
 
 /** The JSON bodies sent to one operation, in order. */
 export function bodiesSent(server: FakeServer, path: string): unknown[] {
-  return server.sent
-    .filter((request) => request.url.endsWith(`/api/Api/${path}`))
-    .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body));
+  return requestsTo(server, path).map((request) =>
+    typeof request.body === 'string' ? JSON.parse(request.body) : request.body,
+  );
 }
 
 export const pressEnter = () => fireEvent.press(screen.getByText('ورود', { exact: true }));
