@@ -17,8 +17,10 @@ module.exports = {
       },
     ],
   },
+  // Packages that ship untranspiled code to Jest. Each name is a prefix, so `react-native` also
+  // lets through every `react-native-*` package; react-redux resolves to its ES build here.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native(-community)?|@react-navigation/.*|@native-html/.*|expo(nent)?|@expo(nent)?/.*|lottie-react-native|@lottiefiles/.*|d3-.*|internmap|jalaali-js|react-redux|redux|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation/.*|expo(nent)?|@expo(nent)?/.*|react-redux))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
