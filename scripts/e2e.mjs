@@ -1,10 +1,10 @@
 // Runs the browser tests (e2e/*.e2e.ts) one file at a time against one local API serving dist/.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { API_ORIGIN } from './lib/run.mjs';
+import { API_ORIGIN, STATIC_DIR } from './lib/run.mjs';
 
-if (!existsSync('dist/index.html')) {
-  console.error('No web export in dist/: run the export first (npm test does).');
+if (!existsSync(`${STATIC_DIR}/index.html`)) {
+  console.error(`No web export in ${STATIC_DIR}/: run the export first (npm test does).`);
   process.exit(1);
 }
 

@@ -13,8 +13,11 @@ export function step(title, command, args, env = {}) {
   }
 }
 
-/** Builds the static web export into dist/, pointed at the local API. */
-export function exportWeb(outputDir = 'dist') {
+/** Where the web export is built, and what the local API serves. */
+export const STATIC_DIR = process.env.OLBRIN_STATIC_DIR || 'dist';
+
+/** Builds the static web export, pointed at the local API. */
+export function exportWeb(outputDir = STATIC_DIR) {
   step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_PUBLIC_API_ORIGIN: API_ORIGIN,
   });
