@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { BaseInfo } from './data/baseInfo';
 import { SEEDED_USER_TOKEN } from './data/users';
 import { succeed, type OperationRegistry } from './operation';
@@ -19,16 +20,25 @@ const fixtureOperations: OperationRegistry = {
 
 const fixtureRoot = mkdtempSync(path.join(tmpdir(), 'olbrin-dev-api-'));
 const site = path.join(fixtureRoot, 'site');
+const HASH = '0123456789abcdef0123456789abcdef';
 const siteFiles: Record<string, string> = {
-  'index.html': '<html>the app</html>',
-  'assets/app.js': 'console.log("app")',
-  'assets/style.css': 'body{}',
-  'assets/logo.png': 'png bytes',
-  'assets/font.woff2': 'font bytes',
+  'index.html': '<html>the app</html>'.repeat(20),
+  [`_expo/static/js/web/index-${HASH}.js`]: 'console.log("app");'.repeat(50),
+  [`assets/style.${HASH}.css`]: 'body{}',
+  [`assets/logo.${HASH}.png`]: 'png bytes',
+  [`assets/font.${HASH}.woff2`]: 'font bytes',
+  'metadata.json': '{}',
 };
+// The copies the export script writes beside the text files; the others have none.
+const compressed = ['index.html', `_expo/static/js/web/index-${HASH}.js`];
 for (const [name, content] of Object.entries(siteFiles)) {
-  mkdirSync(path.dirname(path.join(site, name)), { recursive: true });
-  writeFileSync(path.join(site, name), content);
+  const file = path.join(site, name);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+  if (compressed.includes(name)) {
+    writeFileSync(`${file}.br`, brotliCompressSync(content));
+    writeFileSync(`${file}.gz`, gzipSync(content));
+  }
 }
 writeFileSync(path.join(fixtureRoot, 'secret.txt'), 'outside the site');
 
@@ -53,13 +63,30 @@ async function setFault(fault: Record<string, unknown>): Promise<void> {
   expect(await answer.json()).toEqual({ ok: true });
 }
 
-/** A request sent as written: fetch would fold "/../" before it leaves. */
-function rawGet(rawPath: string): Promise<string> {
+interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** Decoded as its Content-Encoding says. */
+  text: string;
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
+
+/** A request sent as written (fetch would fold "/../" and decode the body before it is seen). */
+function rawGet(rawPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port: server.port, path: rawPath }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve(body));
+    get({ host: '127.0.0.1', port: server.port, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const encoding = res.headers['content-encoding'];
+        const decode = encoding === undefined ? (plain: Buffer) => plain : decoders[encoding];
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: decode(body).toString('utf8') });
+      });
     }).on('error', reject);
   });
 }
@@ -243,35 +270,67 @@ describe('recorded requests', () => {
 });
 
 describe('static files', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+  const script = `/_expo/static/js/web/index-${HASH}.js`;
+  const BR_GZIP = 'gzip, deflate, br';
+
   it.each([
-    ['/assets/app.js', 'text/javascript'],
-    ['/assets/style.css', 'text/css'],
-    ['/assets/logo.png', 'image/png'],
-    ['/assets/font.woff2', 'font/woff2'],
-  ])('serves %s as %s', async (file, type) => {
-    const answer = await nodeFetch(origin + file);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toContain(type);
-    expect(await answer.text()).toBe(siteFiles[file.slice(1)]);
+    // path, Accept-Encoding, type, Content-Encoding, Cache-Control, the file it is
+    [script, BR_GZIP, 'text/javascript', 'br', IMMUTABLE, script],
+    [script, 'gzip', 'text/javascript', 'gzip', IMMUTABLE, script],
+    [script, 'deflate, identity', 'text/javascript', undefined, IMMUTABLE, script],
+    [script, '', 'text/javascript', undefined, IMMUTABLE, script],
+    [`/assets/style.${HASH}.css`, BR_GZIP, 'text/css', undefined, IMMUTABLE, `/assets/style.${HASH}.css`],
+    [`/assets/logo.${HASH}.png`, BR_GZIP, 'image/png', undefined, IMMUTABLE, `/assets/logo.${HASH}.png`],
+    [`/assets/font.${HASH}.woff2`, BR_GZIP, 'font/woff2', undefined, IMMUTABLE, `/assets/font.${HASH}.woff2`],
+    ['/metadata.json', BR_GZIP, 'application/json', undefined, 'no-cache', '/metadata.json'],
+    ['/', BR_GZIP, 'text/html', 'br', 'no-cache', '/index.html'],
+    ['/index.html', 'gzip', 'text/html', 'gzip', 'no-cache', '/index.html'],
+    ['/garage/cars/12', BR_GZIP, 'text/html', 'br', 'no-cache', '/index.html'],
+    ['/garage/cars/12?open=Lang', '', 'text/html', undefined, 'no-cache', '/index.html'],
+  ])(
+    'serves %s (accepting "%s") as %s, encoded %s, cached %s',
+    async (file, accept, type, encoding, cache, source) => {
+      const answer = await rawGet(file, { 'Accept-Encoding': accept });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toContain(type);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['cache-control']).toBe(cache);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(answer.text).toBe(siteFiles[source.slice(1)]);
+    },
+  );
+
+  it.each([
+    // a step out of the site, raw or encoded, a NUL byte, or a missing file with an extension
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/..%5c..%5csecret.txt',
+    '/../garage',
+    '/index.html%00.png',
+    '/%E0%A4%A',
+    '/assets/missing.js',
+    `/_expo/static/js/web/index-${HASH}.js.map`,
+  ])('answers %s with 404 and a JSON body', async (rawPath) => {
+    const answer = await rawGet(rawPath, { 'Accept-Encoding': BR_GZIP });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(answer.text)).toEqual({ IsSuccess: false, Message: 'not found', Data: null });
   });
 
-  it.each(['/', '/garage/cars/12', '/assets/missing.js'])(
-    'answers %s with index.html, not cached',
-    async (page) => {
-      const answer = await nodeFetch(origin + page);
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-type')).toContain('text/html');
-      expect(answer.headers.get('cache-control')).toBe('no-cache');
-      expect(await answer.text()).toBe(siteFiles['index.html']);
-    },
-  );
-
-  it.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])(
-    'never serves a file outside the site for %s',
-    async (rawPath) => {
-      expect(await rawGet(rawPath)).not.toContain('outside the site');
-    },
-  );
+  it('never answers an API path with a file, nor a file path with an operation', async () => {
+    const operationPath = await rawGet('/api/Api/index.html');
+    expect([operationPath.status, JSON.parse(operationPath.text).Message]).toEqual([
+      404,
+      'unknown operation',
+    ]);
+    const echoAsFile = await rawGet('/Echo');
+    expect(echoAsFile.text).toBe(siteFiles['index.html']);
+    expect(await (await control('requests?operation=Echo')).json()).toEqual([]);
+  });
 });
 
 it('draws a PNG of the asked size for a car picture', async () => {

@@ -12,7 +12,7 @@ import { DEV_ACTIVATION_CODE } from './data/users';
 import { fail, type Answer, type Operation, type OperationRegistry, type Session } from './operation';
 import { operations as defaultOperations } from './operations';
 import { sessionOf } from './sessions';
-import { serveStatic } from './staticFiles';
+import { staticHandler, type StaticHandler } from './staticFiles';
 import { applyFault, handleControl, recordRequest, takeFault } from './testSwitch';
 
 export const DEFAULT_PORT = 8642;
@@ -88,13 +88,13 @@ async function route(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  options: { staticDir?: string; operations: OperationRegistry },
+  options: { serveStatic?: StaticHandler; operations: OperationRegistry },
 ): Promise<void> {
   const isRead = req.method === 'GET' || req.method === 'HEAD';
   if (url.pathname.startsWith(API_PREFIX)) return handleOperation(req, res, url, options.operations);
   if (url.pathname.startsWith('/__test/')) return handleControl(req, res, url, options.operations);
   if (url.pathname === '/admin/getimage' && isRead) return serveCarPicture(res, url.searchParams);
-  if (options.staticDir && isRead) return serveStatic(res, options.staticDir, url.pathname);
+  if (options.serveStatic && isRead) return options.serveStatic(req, res);
   sendJson(res, 404, envelope(false, 'not found'));
 }
 
@@ -113,7 +113,7 @@ export function startServer({
   log = false,
   operations = defaultOperations,
 }: ServerOptions = {}): Promise<RunningServer> {
-  const options = { staticDir: staticDir && path.resolve(staticDir), operations };
+  const options = { serveStatic: staticDir ? staticHandler(path.resolve(staticDir)) : undefined, operations };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     if (log) logWhenDone(req, res, url.pathname);

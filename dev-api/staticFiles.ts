@@ -1,61 +1,48 @@
-// Serves the web export on the API's origin, as a single-page app: a path without a file gets
-// index.html, so that reloading a screen's address still opens the app.
-import { readFile, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
-import path from 'node:path';
+// Serves the web export on the API's origin as a static host would: the precompressed copies that
+// the export script writes, long caching for content-hashed files, and index.html for a page
+// address without a file, so that reloading a screen's address still opens the app.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import sirv from 'sirv';
 import { envelope, sendJson } from './http';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+/** The export names bundles `index-<md5>.js` and assets `name.<md5>.png`: their content never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
-async function isFile(file: string): Promise<boolean> {
-  try {
-    return (await stat(file)).isFile();
-  } catch {
-    return false;
-  }
-}
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** The file under `root` that `pathname` names, or null when it would lie outside `root`. */
-export function resolveInside(root: string, pathname: string): string | null {
+/** Whether the raw request path steps out of the served folder, or cannot be read as a path. */
+export function leavesRoot(rawPath: string): boolean {
   let decoded: string;
   try {
-    decoded = decodeURIComponent(pathname);
+    decoded = decodeURIComponent(rawPath.split('?')[0]);
   } catch {
-    return null;
+    return true;
   }
-  if (decoded.includes('\0')) return null;
-  // The URL parser already folds "/../", but an encoded "..%2f" only becomes a step up here.
-  const file = path.join(root, decoded);
-  return file === root || file.startsWith(root + path.sep) ? file : null;
+  // An encoded "..%2f" only becomes a step up once decoded, and a backslash is one on Windows.
+  return decoded.includes('\0') || decoded.split(/[/\\]/).includes('..');
 }
 
-/** `root` must be absolute and normalised. */
-export async function serveStatic(res: ServerResponse, root: string, pathname: string): Promise<void> {
-  const file = resolveInside(root, pathname);
-  if (file === null) return sendJson(res, 404, envelope(false, 'not found'));
-  const target = (await isFile(file)) ? file : path.join(root, 'index.html');
-  if (!(await isFile(target))) return sendJson(res, 404, envelope(false, 'not found'));
-  const body = await readFile(target);
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': body.length,
-    // A stale index.html would point at bundles of an older export.
-    ...(path.basename(target) === 'index.html' && { 'Cache-Control': 'no-cache' }),
+const notFound = (res: ServerResponse) => sendJson(res, 404, envelope(false, 'not found'));
+
+export type StaticHandler = (req: IncomingMessage, res: ServerResponse) => void;
+
+/**
+ * `root` is read once, here: files added later are not served (the export is built before the
+ * server starts). A missing file with an extension gets 404, not index.html, so that a script's
+ * absence shows as a failed load rather than as HTML run as code.
+ */
+export function staticHandler(root: string): StaticHandler {
+  const serve = sirv(root, {
+    single: true,
+    brotli: true,
+    gzip: true,
+    setHeaders: (res, pathname) =>
+      // A stale index.html would point at bundles of an older export.
+      res.setHeader('Cache-Control', HASHED_NAME.test(pathname) ? IMMUTABLE : 'no-cache'),
+    onNoMatch: (_req, res) => notFound(res),
   });
-  res.end(body);
+  return (req, res) => {
+    if (leavesRoot(req.url ?? '/')) return notFound(res);
+    serve(req, res);
+  };
 }

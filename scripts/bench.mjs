@@ -18,7 +18,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from './lib/chromium.mjs';
 import { API_ORIGIN, exportWeb } from './lib/run.mjs';
-import { serveStatic } from '../dev-api/staticFiles.ts';
+import { staticHandler } from '../dev-api/staticFiles.ts';
+import { compressExport } from './lib/compressExport.mjs';
 
 const BENCH_DIR = path.resolve('.bench');
 const BLANK_DIR = path.join(BENCH_DIR, 'blank');
@@ -81,7 +82,7 @@ function isPresent(file) {
 
 /** Serves an export as the local API does, so both apps load the same way. */
 function serve(root) {
-  const server = createServer((req, res) => serveStatic(res, root, new URL(req.url, 'http://x').pathname));
+  const server = createServer(staticHandler(path.resolve(root)));
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
       resolve({ url: `http://127.0.0.1:${server.address().port}/`, server }),
@@ -91,12 +92,15 @@ function serve(root) {
 
 /**
  * In the page before any of its scripts: notes performance.now() at the first frame after `text` is
- * in the document and drawable (laid out, not hidden), which is when the user can see it. Glyphs held
- * back by a blocking web font would not show here; the app's font swaps, drawing a fallback at once.
+ * in the app's root and drawable (laid out, not hidden), which is when the user can see the app's own
+ * first screen; the splash that index.html draws before the scripts does not count. Glyphs held back
+ * by a blocking web font would not show here; the app's font swaps, drawing a fallback at once.
  */
 function watchForText(text) {
   const done = () => {
-    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    const root = document.getElementById('root');
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (!node.data.includes(text) || !element) continue;
@@ -147,6 +151,16 @@ async function measureLoad(browser, url, text) {
           .map((entry) => entry.name),
       textAt,
     );
+    // What crossed the network before the text, headers included: the page and everything it fetched.
+    const { wire, firstPaint } = await page.evaluate(
+      (at) => ({
+        wire: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .filter((entry) => entry.startTime < at)
+          .reduce((sum, entry) => sum + entry.transferSize, 0),
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? at,
+      }),
+      textAt,
+    );
     let raw = 0;
     let gzip = 0;
     for (const name of before) {
@@ -155,7 +169,7 @@ async function measureLoad(browser, url, text) {
       raw += body.length;
       gzip += gzipSize(body);
     }
-    return { ms: textAt, raw, gzip, scripts: before.length };
+    return { ms: textAt, firstPaint, wire, raw, gzip, scripts: before.length };
   } finally {
     await context.close();
   }
@@ -177,6 +191,8 @@ function summarise(loads) {
     ms: median(ms),
     min: Math.min(...ms),
     max: Math.max(...ms),
+    firstPaint: median(loads.map((load) => load.firstPaint)),
+    wire: median(loads.map((load) => load.wire)),
     raw: median(loads.map((load) => load.raw)),
     gzip: median(loads.map((load) => load.gzip)),
     scripts: median(loads.map((load) => load.scripts)),
@@ -241,6 +257,15 @@ function printTable(app, blank, android, runs) {
       verdict(app.ms, blank.ms, TARGETS.time),
     ],
     ['  min – max', range(app), range(blank), '', '', ''],
+    [
+      'first contentful paint',
+      `${app.firstPaint.toFixed(0)} ms`,
+      `${blank.firstPaint.toFixed(0)} ms`,
+      ratio(app.firstPaint, blank.firstPaint),
+      '',
+      '',
+    ],
+    ['bytes over the wire before it', kib(app.wire), kib(blank.wire), ratio(app.wire, blank.wire), '', ''],
     ['JS before it, raw', kib(app.raw), kib(blank.raw), ratio(app.raw, blank.raw), '', ''],
     [
       'JS before it, gzip -9',
@@ -279,13 +304,15 @@ async function main() {
   const appWeb = path.join(BENCH_DIR, 'app');
   const blankWeb = path.join(BENCH_DIR, 'blank-web');
 
-  exportWeb(appWeb);
+  await exportWeb(appWeb);
   writeBlankProject();
   const flags = ['--platform', 'web', '--output-dir', blankWeb, '--clear'];
   if (
     run('web export (blank)', BLANK_DIR, ['expo', 'export', ...flags], { EXPO_PUBLIC_API_ORIGIN: API_ORIGIN })
   )
     throw new Error('the blank app did not build for the web');
+  // Served as compressed as the app, so the figures compare the apps and not the handling.
+  await compressExport(blankWeb);
 
   const android = {
     app: exportAndroid('android export (app)', process.cwd(), path.join(BENCH_DIR, 'android')),

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { exportWeb } from './lib/run.mjs';
 
-exportWeb();
+await exportWeb();
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -13,5 +13,5 @@ step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('unit and component tests', 'npx', ['jest', '--ci']);
-exportWeb();
+await exportWeb();
 step('browser tests', 'node', ['scripts/e2e.mjs']);

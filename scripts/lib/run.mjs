@@ -1,5 +1,6 @@
 // Small helpers for the project's scripts: run a step, stop with its exit code when it fails.
 import { spawnSync } from 'node:child_process';
+import { finishWebExport } from './finishWebExport.mjs';
 
 export const API_PORT = Number(process.env.OLBRIN_API_PORT || 8642);
 export const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
@@ -16,9 +17,11 @@ export function step(title, command, args, env = {}) {
 /** Where the web export is built, and what the local API serves. */
 export const STATIC_DIR = process.env.OLBRIN_STATIC_DIR || 'dist';
 
-/** Builds the static web export, pointed at the local API. */
-export function exportWeb(outputDir = STATIC_DIR) {
+/** Builds the static web export, pointed at the local API, and makes it ready to serve. */
+export async function exportWeb(outputDir = STATIC_DIR) {
   step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_PUBLIC_API_ORIGIN: API_ORIGIN,
   });
+  const copies = await finishWebExport(outputDir);
+  console.log(`compressed copies written: ${copies.length}`);
 }
