@@ -13,7 +13,7 @@ export function loadAppFont(): void {
   style.textContent = appFontFaces
     .map(
       ({ weight, source }) =>
-        `@font-face{font-family:"${APP_FONT_FAMILY}";src:url("${Asset.fromModule(source).uri}") format("truetype");` +
+        `@font-face{font-family:"${APP_FONT_FAMILY}";src:url("${Asset.fromModule(source).uri}") format("woff2");` +
         `font-weight:${weight};font-display:swap}`,
     )
     .join('\n');
