@@ -25,6 +25,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'registerActive'>;
 const BOXES = [0, 1, 2, 3] as const;
 type Box = (typeof BOXES)[number];
 type Codes = [FieldText, FieldText, FieldText, FieldText];
+/** The boxes show no text of their own: a screen reader names each by its place. */
+const BOX_LABELS: Record<Box, string> = ['رقم ۱ از ۴', 'رقم ۲ از ۴', 'رقم ۳ از ۴', 'رقم ۴ از ۴'];
 
 /** The activation-code screen: checks the code the server sent and completes the sign-in. */
 function RegisterActive({ navigation, route }: Props) {
@@ -85,6 +87,7 @@ function RegisterActive({ navigation, route }: Props) {
               inputs.current[box] = input;
             }}
             testID={`codeBox${box + 1}`}
+            accessibilityLabel={BOX_LABELS[box]}
             style={styles.box}
             keyboardType="number-pad"
             maxLength={1}
@@ -97,7 +100,12 @@ function RegisterActive({ navigation, route }: Props) {
           />
         ))}
       </View>
-      <Pressable onPress={() => void gettoken()} accessibilityRole="button" style={signInStyles.button}>
+      <Pressable
+        onPress={() => void gettoken()}
+        accessibilityRole="button"
+        accessibilityLabel="ورود"
+        style={signInStyles.button}
+      >
         <Text style={signInStyles.buttonText}>ورود</Text>
       </Pressable>
     </SignInLayout>

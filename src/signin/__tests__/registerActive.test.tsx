@@ -56,6 +56,16 @@ describe('registerActive: the code boxes', () => {
     expect(screen.queryByText(MOBILE)).toBeNull();
   });
 
+  // The boxes show no text: a screen reader tells them apart by these names alone.
+  it.each([
+    [1, 'رقم ۱ از ۴'],
+    [2, 'رقم ۲ از ۴'],
+    [3, 'رقم ۳ از ۴'],
+    [4, 'رقم ۴ از ۴'],
+  ])('names box %i "%s"', (box, label) => {
+    expect(screen.getByLabelText(label, exact).props.testID).toBe(`codeBox${box}`);
+  });
+
   it('moves the focus on from every change of boxes 1 to 3, an erasure included, and from their return key', async () => {
     const focus = jest.mocked(TextInput.prototype.focus);
     const focusedBoxes = () =>
