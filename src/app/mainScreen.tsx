@@ -8,7 +8,7 @@ import { startWindowSize } from '../theme/responsive';
 import { Home } from '../garage/Home';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
-import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute } from './routes';
+import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute, type TabRoute } from './routes';
 
 /** Home-drawer screens on which the tab bar gives way to the form or list. */
 const routesWithoutTabBar: readonly string[] = ['orderlist', 'requestservice', 'requestkarshenas'];
@@ -79,12 +79,20 @@ function tabIcon(
         source={focused ? focusedImage : otherImage}
         style={{ width: tabIconSide, height: tabIconSide }}
         resizeMode="contain"
+        aria-hidden
       />
     );
   };
 }
 
 const Tabs = createBottomTabNavigator();
+
+/** The bar shows only icons: each button is named for a screen reader by what its tab shows. */
+const tabLabels: Record<TabRoute, string> = {
+  Profile: 'استعلام قیمت',
+  Home: 'خانه',
+  Services: 'خودروهای من',
+};
 
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -99,6 +107,7 @@ function homeTabOptions({ route }: { route: RouteProp<ParamListBase> }): BottomT
   return {
     tabBarIcon: tabIcon(Images.t2, Images.td2),
     tabBarButtonTestID: 'tab.Home',
+    tabBarAccessibilityLabel: tabLabels.Home,
     tabBarStyle: hidden ? [styles.bar, styles.hidden] : styles.bar,
   };
 }
@@ -110,13 +119,21 @@ function MainScreen() {
       <Tabs.Screen
         name="Profile"
         component={RepairScreen}
-        options={{ tabBarIcon: tabIcon(Images.repair, Images.drepair), tabBarButtonTestID: 'tab.Profile' }}
+        options={{
+          tabBarIcon: tabIcon(Images.repair, Images.drepair),
+          tabBarButtonTestID: 'tab.Profile',
+          tabBarAccessibilityLabel: tabLabels.Profile,
+        }}
       />
       <Tabs.Screen name="Home" component={HomeScreen} options={homeTabOptions} />
       <Tabs.Screen
         name="Services"
         component={AutoScreen}
-        options={{ tabBarIcon: tabIcon(Images.t3, Images.td3), tabBarButtonTestID: 'tab.Services' }}
+        options={{
+          tabBarIcon: tabIcon(Images.t3, Images.td3),
+          tabBarButtonTestID: 'tab.Services',
+          tabBarAccessibilityLabel: tabLabels.Services,
+        }}
       />
     </Tabs.Navigator>
   );

@@ -85,6 +85,20 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('tab.Home') !== null).toBe(shows);
   });
 
+  // The bar shows icons only: these names are all a screen reader has to tell the buttons apart.
+  it.each([
+    ['استعلام قیمت', 'Profile', 'orderprice'],
+    ['خودروهای من', 'Services', 'auto'],
+    ['خانه', 'Home', 'Home'],
+  ])('names a tab button "%s", which opens the %s tab', async (label, tab, shown) => {
+    await renderSignedIn();
+    if (tab === 'Home') await openTab('Profile');
+    const button = screen.getByLabelText(label, { exact: true });
+    expect(button.props.testID).toBe(`tab.${tab}`);
+    await fireEvent.press(button);
+    expect(focusedPath()).toEqual(['Home', tab, shown]);
+  });
+
   it('follows the focused tab: the other tabs show it, and Home hides it again on return', async () => {
     await renderSignedIn();
     await onRoot(() => navigateByName(navigatorState(drawerOfTab.Home).key, 'orderlist'));
