@@ -58,7 +58,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
             {greetingName(profile.FullName, profile.PhoneNumber)}
           </Text>
         </View>
-        <Image source={Images.user} style={styles.avatar} resizeMode="contain" />
+        <Image source={Images.user} style={styles.avatar} resizeMode="contain" aria-hidden />
       </View>
       <View style={styles.separator} />
       <DrawerItem label="پروفایل" glyph="user" alignRight onPress={() => open('profile')} />
@@ -97,11 +97,11 @@ function DrawerItem({ label, glyph, color, alignRight, onPress }: ItemProps) {
       <Text style={[styles.text, { color: color ?? Colors.black }, alignRight && styles.alignRight]}>
         {label}
       </Text>
-      <FontAwesome name={glyph} size={20} color={color ?? linkBlue} style={styles.glyph} />
+      <FontAwesome name={glyph} size={20} color={color ?? linkBlue} style={styles.glyph} aria-hidden />
     </>
   );
   return onPress ? (
-    <Pressable style={styles.item} accessibilityRole="button" onPress={onPress}>
+    <Pressable style={styles.item} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       {row}
     </Pressable>
   ) : (

@@ -21,7 +21,7 @@ export function InterimScreen() {
             accessibilityLabel="منو"
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           >
-            <Image source={Images.menu} style={styles.icon} />
+            <Image source={Images.menu} style={styles.icon} aria-hidden />
           </Pressable>
         ) : (
           <View style={styles.icon} />
@@ -33,7 +33,7 @@ export function InterimScreen() {
             if (navigation.canGoBack()) navigation.goBack();
           }}
         >
-          <Image source={Images.back} style={styles.icon} />
+          <Image source={Images.back} style={styles.icon} aria-hidden />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -24,7 +24,7 @@ export function BackHeader({ title, onBack }: Props) {
     <View style={[topBarStyles.bar, barFrame]} testID="backHeader">
       <View style={topBarStyles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" hitSlop={8} onPress={goBack}>
-          <FontAwesome name="arrow-left" size={iconSize} color={Colors.primaryColor} />
+          <FontAwesome name="arrow-left" size={iconSize} color={Colors.primaryColor} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title}

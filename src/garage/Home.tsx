@@ -111,7 +111,8 @@ function Tile({ text, picture, onPress, boxStyle, textStyle }: TileProps) {
 }
 
 function TilePicture({ source, side }: { source: ImageSourcePropType; side: number }) {
-  return <Image source={source} style={{ width: side, height: side }} resizeMode="contain" />;
+  // The tile's text names it; the picture only decorates.
+  return <Image source={source} style={{ width: side, height: side }} resizeMode="contain" aria-hidden />;
 }
 
 function Banner({
@@ -133,7 +134,7 @@ function Banner({
       onPress={openSite}
       style={[styles.banner, style]}
     >
-      <Image source={source} style={styles.bannerImage} resizeMode="cover" />
+      <Image source={source} style={styles.bannerImage} resizeMode="cover" aria-hidden />
     </Pressable>
   );
 }
@@ -211,7 +212,7 @@ export function Home() {
         <View style={styles.row}>
           <Tile
             text="نقشه"
-            picture={<FontAwesome name="map-marker" size={hp(4)} color={Colors.baseColor} />}
+            picture={<FontAwesome name="map-marker" size={hp(4)} color={Colors.baseColor} aria-hidden />}
             onPress={() => navigateTo('gps')}
             {...small}
           />

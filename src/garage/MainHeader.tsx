@@ -21,10 +21,10 @@ export function MainHeader() {
           hitSlop={8}
           onPress={() => navigateTo('reminder')}
         >
-          <FontAwesome name="envelope-o" size={iconSize} color={Colors.primaryColor} />
+          <FontAwesome name="envelope-o" size={iconSize} color={Colors.primaryColor} aria-hidden />
         </Pressable>
         <View style={styles.logoPlace}>
-          <Image source={Images.mainlogo} style={styles.logo} resizeMode="contain" />
+          <Image source={Images.mainlogo} style={styles.logo} resizeMode="contain" aria-hidden />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -33,7 +33,7 @@ export function MainHeader() {
           // Sent to the navigator that holds this screen: the tab's right-side drawer.
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <FontAwesome name="bars" size={iconSize} color={Colors.primaryColor} />
+          <FontAwesome name="bars" size={iconSize} color={Colors.primaryColor} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -14,7 +14,13 @@ export function MessageRow({ message }: { message: UserMessage }) {
   return (
     <View style={styles.row} testID="messageRow">
       <Text style={styles.text}>{messageText(message)}</Text>
-      <FontAwesome name="envelope" size={RFPercentage(4)} color={Colors.baseColor} style={styles.icon} />
+      <FontAwesome
+        name="envelope"
+        size={RFPercentage(4)}
+        color={Colors.baseColor}
+        style={styles.icon}
+        aria-hidden
+      />
     </View>
   );
 }

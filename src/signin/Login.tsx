@@ -90,6 +90,7 @@ export function Login() {
       animationType="slide"
       onRequestClose={closePrivacy}
       testID="privacyModal"
+      accessibilityLabel={privacyTitle}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
@@ -100,7 +101,7 @@ export function Login() {
               accessibilityLabel="بستن"
               hitSlop={10}
             >
-              <FontAwesome name="close" size={24} color={Colors.white} />
+              <FontAwesome name="close" size={24} color={Colors.white} aria-hidden />
             </Pressable>
             <Text style={styles.title}>{privacyTitle}</Text>
           </View>
@@ -136,6 +137,7 @@ export function Login() {
         testID="mobileInput"
         style={signInStyles.input}
         placeholder="شماره تلفن همراه"
+        accessibilityLabel="شماره تلفن همراه"
         placeholderTextColor={Colors.placeholder}
         keyboardType="number-pad"
         maxLength={11}
@@ -146,16 +148,27 @@ export function Login() {
         testID="referInput"
         style={signInStyles.input}
         placeholder="کد معرف (اختیاری)"
+        accessibilityLabel="کد معرف (اختیاری)"
         placeholderTextColor={Colors.placeholder}
         keyboardType="number-pad"
         maxLength={7}
         returnKeyType="done"
         onChangeText={(text) => onChangeTextHandler('refer', text)}
       />
-      <Pressable onPress={() => void gettoken()} accessibilityRole="button" style={signInStyles.button}>
+      <Pressable
+        onPress={() => void gettoken()}
+        accessibilityRole="button"
+        accessibilityLabel="ورود"
+        style={signInStyles.button}
+      >
         <Text style={signInStyles.buttonText}>ورود</Text>
       </Pressable>
-      <Pressable onPress={getpage} accessibilityRole="link" style={styles.link}>
+      <Pressable
+        onPress={getpage}
+        accessibilityRole="link"
+        accessibilityLabel={privacyTitle}
+        style={styles.link}
+      >
         <Text style={styles.linkText}>{privacyTitle}</Text>
       </Pressable>
     </SignInLayout>

@@ -31,9 +31,10 @@ export function SignInLayout({ upperPercent, children, overlays }: Props) {
       {/* The status bar draws over the app, so its colour is the strip painted under it. */}
       <View style={[styles.statusStrip, { height: insets.top }]} />
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={Images.cardp} style={styles.background} resizeMode="cover">
+        {/* Both pictures are decoration; `aria-hidden` reaches only the background's own picture. */}
+        <ImageBackground source={Images.cardp} style={styles.background} resizeMode="cover" aria-hidden>
           <View style={[styles.upper, { height: hp(upperPercent) }]}>
-            <Image source={Images.mainlogo} style={styles.logo} resizeMode="contain" />
+            <Image source={Images.mainlogo} style={styles.logo} resizeMode="contain" aria-hidden />
           </View>
           <View style={[styles.panel, { minHeight: hp(100 - upperPercent) }]}>
             {children}

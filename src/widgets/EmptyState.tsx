@@ -9,7 +9,7 @@ import { FontSize, Fonts, Images, wp } from '../theme';
 export function EmptyState() {
   return (
     <View style={styles.box}>
-      <Image source={Images.empty} style={styles.image} resizeMode="cover" />
+      <Image source={Images.empty} style={styles.image} resizeMode="cover" aria-hidden />
       <Text style={styles.text}>محتوایی یافت نشد</Text>
     </View>
   );

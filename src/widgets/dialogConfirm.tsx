@@ -19,7 +19,14 @@ type Props = {
 function DialogConfirm({ Title, yesTitle, noTitle, onPressHandler, ref }: Props) {
   const { visible, hide } = useDialogVisibility(ref);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide} testID="dialogConfirm">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      testID="dialogConfirm"
+      accessibilityLabel={Title}
+    >
       <View style={styles.backdrop} testID="dialogConfirm.backdrop">
         <View style={styles.dialog}>
           <Text style={styles.title}>{Title}</Text>
@@ -46,7 +53,7 @@ function DialogConfirm({ Title, yesTitle, noTitle, onPressHandler, ref }: Props)
 
 function AnswerButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} accessibilityRole="button" onPress={onPress}>
+    <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>
   );
