@@ -16,6 +16,7 @@ import {
   usePhonePages,
   type FaultKind,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const SERVER_ERROR = 'some error happend in server';
 const SITE_URL = 'https://olbrin.app/';
@@ -36,6 +37,7 @@ describe('the Home dashboard', () => {
       await page.getByTestId('messageRow').nth(2).waitFor();
       const shown = await messageTexts(page);
       assert.equal(shown.length, 3);
+      await expectAccessible(page, 'Home');
       const record = await storedRecord(page);
       assert.equal((record?.car as unknown[]).length, 2);
       assert.deepEqual(record?.user, SEEDED_USER);

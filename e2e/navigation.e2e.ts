@@ -19,6 +19,7 @@ import {
   text,
   usePhonePages,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const record = (user: Record<string, unknown>) => JSON.stringify({ token: 'e2e-token-1234', user });
 const signedIn = seededSignIn;
@@ -118,8 +119,12 @@ describe('tabs, drawers and log-out', () => {
     await withPhone({ stored }, async (page) => {
       await openHome(page);
       await openDrawer(page);
+      await expectAccessible(page, 'the open drawer');
       await tap(text(page, 'خروج'));
       await onScreen(text(page, 'خروج از حساب کاربری؟'));
+      // The dialog takes its role once it has faded in.
+      await page.getByRole('dialog', { name: 'خروج از حساب کاربری؟' }).waitFor();
+      await expectAccessible(page, 'the log-out question');
       await tap(text(page, 'خیر'));
       await offScreen(text(page, 'خروج از حساب کاربری؟'));
       assert.equal((await storedRecord(page))?.token, SEEDED_TOKEN);

@@ -16,6 +16,7 @@ import {
   usePhonePages,
   type FaultKind,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const SEEDED_MOBILE = '09121234567';
 const NEW_MOBILE = '09351112233';
@@ -64,6 +65,7 @@ describe('signing in with a mobile number and a code', () => {
       await gotoApp(page);
       await onLogin(page);
       await onScreen(text(page, 'v 5.1'));
+      await expectAccessible(page, 'Login');
 
       await mobileInput(page).fill('0912123456');
       await pressSignIn(page);
@@ -74,6 +76,7 @@ describe('signing in with a mobile number and a code', () => {
       await pressSignIn(page);
       await onScreen(codeBox(page, 1));
       assert.deepEqual(await bodiesSent('GetActiveCode'), [{ mobile: SEEDED_MOBILE, refrecode: null }]);
+      await expectAccessible(page, 'the code screen');
 
       await typeCode(page, '9999');
       await pressSignIn(page);
@@ -129,6 +132,8 @@ describe('signing in with a mobile number and a code', () => {
       await onLogin(page);
       await tap(text(page, 'سیاست حفظ حریم خصوصی'));
       await onScreen(page.getByText('حریم خصوصی شما', { exact: false }).first());
+      await page.getByRole('dialog', { name: 'سیاست حفظ حریم خصوصی' }).waitFor();
+      await expectAccessible(page, 'the privacy page');
       await tap(text(page, 'بستن'));
       await offScreen(page.getByText('حریم خصوصی شما', { exact: false }).first());
       await onLogin(page);
