@@ -193,6 +193,19 @@ describe('signing in with a mobile number and a code', () => {
     });
   });
 
+  it('names the wait dialog and its spinner while a code is asked for', async () => {
+    await localApi.fault({ operation: 'GetActiveCode', kind: 'delay', delayMs: 3000 });
+    await withPhone({}, async (page) => {
+      await gotoApp(page);
+      await onLogin(page);
+      await mobileInput(page).fill(SEEDED_MOBILE);
+      await pressSignIn(page);
+      await page.getByRole('dialog', { name: 'Recive Data' }).waitFor();
+      await page.getByRole('progressbar', { name: 'Please Wait ...' }).waitFor();
+      await expectAccessible(page, 'the wait dialog');
+    });
+  });
+
   // A fault for every request: the browser silently repeats a request whose connection dropped.
   for (const kind of ['status500', 'empty200', 'drop'] as FaultKind[]) {
     it(`keeps the number when asking for a code fails (${kind})`, async () => {

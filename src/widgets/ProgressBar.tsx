@@ -23,10 +23,11 @@ export function ProgressBar({ action = 'Recive', actionText = 'لطفا منتظ
       animationType="fade"
       onRequestClose={ignoreBackKey}
       testID="ProgressBar"
+      accessibilityLabel={action}
     >
       <View style={styles.backdrop} testID="ProgressBar.backdrop">
         <View style={styles.dialog}>
-          <ActivityIndicator size="large" color={Colors.secondColor} />
+          <ActivityIndicator size="large" color={Colors.secondColor} accessibilityLabel={actionText} />
           <View style={styles.texts}>
             <Text style={styles.title}>{action}</Text>
             <Text style={styles.waitLine}>{` ${actionText} `}</Text>
