@@ -1,14 +1,27 @@
-import { lazyScreen } from './lazyScreen';
+import { createElement } from 'react';
+import { lazyScreen, type LazyScreenOptions } from './lazyScreen';
+import { SplashLook } from './SplashLook';
 
 // The root routes after the splash screen load their code on first use, so the splash screen
 // draws without it.
 const afterSplash = () => import('./afterSplash');
 
-export const LoginScreenRoute = lazyScreen(async () => ({ default: (await afterSplash()).LoginScreen }));
-export const MainScreenRoute = lazyScreen(async () => ({ default: (await afterSplash()).mainScreen }));
-export const RegisterActiveRoute = lazyScreen(async () => ({
-  default: (await afterSplash()).RegisterActive,
-}));
+// Until that code is in, the splash's look stays. The toast host comes with that code, so while it
+// fails these routes bring their own.
+const options: LazyScreenOptions = { look: createElement(SplashLook), ownToastHost: true };
+
+export const LoginScreenRoute = lazyScreen(
+  async () => ({ default: (await afterSplash()).LoginScreen }),
+  options,
+);
+export const MainScreenRoute = lazyScreen(
+  async () => ({ default: (await afterSplash()).mainScreen }),
+  options,
+);
+export const RegisterActiveRoute = lazyScreen(
+  async () => ({ default: (await afterSplash()).RegisterActive }),
+  options,
+);
 
 /**
  * Starts loading that code once the splash screen's first frame is out (so it does not hold it

@@ -1,14 +1,16 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import { lazyScreen } from '../app/lazyScreen';
 import type { CallResult, Token } from '../core/api';
 import { api } from '../core/endpoints';
 import type { ContentPage } from '../core/records';
 import { EmptyState } from './EmptyState';
 import { serverErrorText, showToast } from './toast';
 
-// The renderer stays off the start-up path: its code loads when a page first has text to show.
-const HtmlContent = lazy(() => import('./HtmlContent'));
+// The renderer stays off the start-up path: its code loads when a page first has text to show, with
+// a spinner meanwhile. The screens that show pages carry the toast host for a failed load.
+const HtmlContent = lazyScreen(() => import('./HtmlContent'));
 
 /** The `Content` of the page at `position` in `Data.pages`; empty when any part of the way is missing. */
 export function pageContentAt(data: unknown, position: number): string {
@@ -79,9 +81,7 @@ export function PageViewer({ text, contentWidth, scrollWidth, tagsStyles, baseSt
     );
   return (
     <ScrollView style={[{ width: scrollWidth }, style]} testID="PageViewer.scroll">
-      <Suspense fallback={null}>
-        <HtmlContent html={text} contentWidth={contentWidth} tagsStyles={tagsStyles} baseStyle={baseStyle} />
-      </Suspense>
+      <HtmlContent html={text} contentWidth={contentWidth} tagsStyles={tagsStyles} baseStyle={baseStyle} />
     </ScrollView>
   );
 }
