@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Fonts, Images, wp } from '../theme';
+import { loadingLabel } from './lazyScreen';
 
 export const versionText = 'V 5.1';
 
@@ -17,7 +18,12 @@ export function SplashLook() {
           resizeMode="contain"
           accessibilityLabel="Olbrin"
         />
-        <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={Colors.white}
+          style={styles.spinner}
+          accessibilityLabel={loadingLabel}
+        />
         <Text style={styles.version}>{versionText}</Text>
       </ImageBackground>
     </View>

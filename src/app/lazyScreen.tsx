@@ -36,6 +36,9 @@ export type LazyScreenOptions = {
 /** The pauses before the automatic tries after a failed load; then only a touch or a focus tries. */
 export const RETRY_PAUSES_MS: readonly number[] = [500, 1000, 2000];
 
+/** The accessible name of a spinner that stands in for code still loading. */
+export const loadingLabel = 'در حال بارگذاری';
+
 /** The accessible name of the look while a touch on it tries the load again. */
 export const retryLabel = 'تلاش دوباره';
 
@@ -90,7 +93,7 @@ function useRetryOccasions(waiting: boolean, retry: () => void) {
 function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={Colors.baseColor} />
+      <ActivityIndicator size="large" color={Colors.baseColor} accessibilityLabel={loadingLabel} />
     </View>
   );
 }
