@@ -161,8 +161,7 @@ export function lazyScreen<P extends object>(
     const fallback = (
       <Pressable
         style={styles.fill}
-        onPress={retry}
-        disabled={!waiting}
+        onPress={waiting ? retry : undefined}
         focusable={waiting}
         accessibilityRole={waiting ? 'button' : undefined}
         accessibilityLabel={waiting ? retryLabel : undefined}
