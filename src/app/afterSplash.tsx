@@ -8,8 +8,8 @@ import LoginNavigator from './LoginScreen';
 import MainNavigator from './mainScreen';
 
 /**
- * Each of these root screens carries the toast host. The splash screen shows no toast, so the
- * toast library stays off the start-up path with them.
+ * Each of these root screens carries the toast host; the splash screen shows no toast. (The lazy
+ * routes that load this chunk bring a host of their own only while it fails to load.)
  */
 function withToasts<P extends object>(Screen: ComponentType<P>) {
   return function ScreenWithToasts(props: P) {
