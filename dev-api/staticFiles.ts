@@ -8,10 +8,10 @@ import { envelope, sendJson } from './http';
 /** The export names bundles `index-<md5>.js` and assets `name.<md5>.png`: their content never changes. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Whether the raw request path steps out of the served folder, or cannot be read as a path. */
-export function leavesRoot(rawPath: string): boolean {
+function leavesRoot(rawPath: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath.split('?')[0]);

@@ -11,7 +11,7 @@ const SPLASH_PICTURES = {
 };
 
 /** The address of the exported copy of `source`, which the export names `name.<md5>.ext`. */
-export function exportedAssetUrl(dir, source) {
+function exportedAssetUrl(dir, source) {
   const folder = path.join('assets', path.dirname(source));
   const { name, ext } = path.parse(source);
   const pattern = new RegExp(`^${name.replace(/\W/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`);

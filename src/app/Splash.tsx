@@ -6,8 +6,6 @@ import { SplashLook } from './SplashLook';
 import { getBaseInfoSetup } from './splashSequence';
 import type { RootStackParamList } from './routes';
 
-export { versionText } from './SplashLook';
-
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function Splash({ navigation }: Props) {

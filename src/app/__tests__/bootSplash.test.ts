@@ -3,7 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { versionText } from '../Splash';
+import { versionText } from '../SplashLook';
 
 // The page draws the splash before any script runs, so it cannot read the app's constants.
 const page = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
