@@ -9,6 +9,7 @@ import {
   onHome,
   onScreen,
   seededSignIn,
+  SERVER_ERROR,
   storedEntry,
   storedRecord,
   tap,
@@ -18,7 +19,6 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 
-const SERVER_ERROR = 'some error happend in server';
 const SITE_URL = 'https://olbrin.app/';
 
 const messageTexts = (page: Page) => page.getByTestId('messageRow').allInnerTexts();

@@ -1,12 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { gotoApp, isOnScreen, onLogin, onScreen, text, usePhonePages } from './support/app';
+import { gotoApp, isOnScreen, onLogin, onScreen, SERVER_ERROR, text, usePhonePages } from './support/app';
 import { expectAccessible } from './support/axe';
 
 const AFTER_SPLASH = '**/_expo/static/js/web/afterSplash-*.js';
 const RENDERER = '**/_expo/static/js/web/HtmlContent-*.js';
-const SERVER_ERROR = 'some error happend in server';
 const PRIVACY_LINK = 'سیاست حفظ حریم خصوصی';
 const PRIVACY_TEXT = 'حریم خصوصی شما';
 /** The spinner's accessible name. */

@@ -172,6 +172,9 @@ export async function isOnScreen(locator: Locator): Promise<boolean> {
   return (await firstOnTop(locator)) !== null;
 }
 
+/** The app's toast when a load or a request fails. */
+export const SERVER_ERROR = 'some error happend in server';
+
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 /** Taps the element once it is on screen. */
