@@ -9,7 +9,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./src/test/setup.ts'],
   transform: {
-    '\\.[jt]sx?$': [
+    // d3-path ships only .mjs files.
+    '\\.m?[jt]sx?$': [
       'babel-jest',
       {
         ...babelOptions,
@@ -20,7 +21,7 @@ module.exports = {
   // Packages that ship untranspiled code to Jest. Each name is a prefix, so `react-native` also
   // lets through every `react-native-*` package; react-redux resolves to its ES build here.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation/.*|expo(nent)?|@expo(nent)?/.*|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation/.*|expo(nent)?|@expo(nent)?/.*|react-redux|redux|jalaali-js|d3-.*|internmap))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
