@@ -1,4 +1,5 @@
 // Server records keep the server's field names letter for letter ("barnd" included).
+import { isRecord, recordList } from './answers';
 
 /** The server's user record, kept whole; the app reads three fields. */
 export interface UserProfile {
@@ -70,10 +71,6 @@ type BaseFlag = 'isSendMobile' | 'isSendEmail' | 'isOptionalReferralCode';
 // Readers: every screen reads these records through them, so a record the server sent short
 // never breaks a screen.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The profile of a signed-in record; a profile without fields when it has none. */
 export function profileOf(signedIn: SignedInUser | null | undefined): UserProfile {
   const user = signedIn?.user;
@@ -121,4 +118,60 @@ export interface ContentPage {
 export interface UserMessage {
   Message?: string | null;
   [field: string]: unknown;
+}
+
+/** One service item of a car ("getCarStatus" `myservice`); `changeDate` null while none is recorded. */
+export interface CarServiceStatus {
+  Id: number;
+  Name?: unknown;
+  changeDate?: string | null;
+  ChangeKM?: unknown;
+  ProductName?: unknown;
+}
+
+/** A product that can be recorded for the service item `CarServiceId`. */
+export interface ServiceProduct {
+  Id: number;
+  Name?: unknown;
+  CarServiceId?: unknown;
+}
+
+/** One service item's share of a car's service costs. */
+export interface ServiceCostShare {
+  ServiceName?: unknown;
+  percent?: unknown;
+  TotalCost?: unknown;
+}
+
+/** The `Data` of "getCarStatus": a car's service items, their products and its cost shares. */
+export interface CarStatusData {
+  myservice?: CarServiceStatus[];
+  productforservice?: ServiceProduct[];
+  resultallingroupall?: ServiceCostShare[];
+  resultallingroupmonth?: ServiceCostShare[];
+}
+
+/** The service items of a car status, in server order; empty when the list is absent. */
+export function carServicesOf(status: unknown): CarServiceStatus[] {
+  return recordList<CarServiceStatus>(status, 'myservice');
+}
+
+/** The products of a car status that belong to the service item `serviceId`, in server order. */
+export function productsOfService(status: unknown, serviceId: number): ServiceProduct[] {
+  return recordList<ServiceProduct>(status, 'productforservice').filter(
+    (product) => product.CarServiceId === serviceId,
+  );
+}
+
+/** The cost shares of a car status: over all time, or for the current month. */
+export function costSharesOf(status: unknown, period: 'all' | 'month'): ServiceCostShare[] {
+  return recordList<ServiceCostShare>(
+    status,
+    period === 'all' ? 'resultallingroupall' : 'resultallingroupmonth',
+  );
+}
+
+/** Whether a service item has a recorded change (a `changeDate` that is neither null nor absent). */
+export function hasRecordedChange(service: CarServiceStatus): boolean {
+  return service.changeDate !== null && service.changeDate !== undefined;
 }

@@ -17,68 +17,26 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigateByName } from '../app/routeResolver';
 import type { RequestServiceParams } from '../app/routes';
 import { useLoadOnFirstShow } from '../app/screenLoads';
-import type { CallResult, Token } from '../core/api';
+import { dataOf, failureMessage, listField, outcomeOf } from '../core/answers';
+import type { Token } from '../core/api';
 import { operatorSiteUrl } from '../core/config';
 import { api } from '../core/endpoints';
-import type { SignedInUser, UserCar, UserMessage, UserProfile } from '../core/records';
-import { savingData, StorageKeys } from '../core/secureStorage';
+import type { UserMessage } from '../core/records';
 import type { PlacesAction, RootState } from '../core/store';
 import { openLink } from '../platform/linkOpener';
 import { Colors, FontSize, Fonts, Images, hp, wp } from '../theme';
 import { serverErrorText, showToast } from '../widgets/toast';
-import { MainHeader } from './MainHeader';
+import { MainHeader } from '../widgets/MainHeader';
 import { MessageRow } from './MessageRow';
-import { useTopBarLayout } from './topBar';
+import { reloadMyCars } from './myCars';
+import { useTopBarLayout } from '../widgets/topBar';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The `Data` object of an answer; empty when the body has none. */
-function dataOf(result: CallResult): Record<string, unknown> {
-  const body = 'data' in result ? result.data : undefined;
-  return isRecord(body) && isRecord(body.Data) ? body.Data : {};
-}
-
-/** The signed-in record rebuilt from "getMyCar": a field the answer lacks stays out of it. */
-function recordFromMyCar(token: Token, data: Record<string, unknown>): SignedInUser {
-  const record: SignedInUser = { token };
-  if ('user' in data) record.user = data.user as UserProfile;
-  if ('car' in data) record.car = data.car as UserCar[];
-  return record;
-}
-
-/**
- * Refreshes the signed-in record with the user's cars. The secure store is written first and the
- * store only after, so no reader of the store sees a record that a restart would lose; a refused
- * write leaves both as they were, silently.
- */
-async function refreshSignedInRecord(
-  token: Token,
-  isCurrent: () => boolean,
-  dispatch: Dispatch<PlacesAction>,
-): Promise<void> {
-  const result = await api.getMyCar(token);
-  if (!isCurrent()) return;
-  if (result.statusCode !== 200) {
-    showToast(serverErrorText);
-    return;
-  }
-  const record = recordFromMyCar(token, dataOf(result));
-  try {
-    await savingData(StorageKeys.user, JSON.stringify(record));
-  } catch {
-    return;
-  }
-  if (isCurrent()) dispatch({ type: 'USER', payload: record });
-}
-
-/** The operator's important messages; null when the load failed and the list should stay. */
-async function loadImportantMessages(token: Token): Promise<UserMessage[] | null> {
+/** The operator's important messages; the failure toast's text when the load did not succeed. */
+async function loadImportantMessages(token: Token): Promise<UserMessage[] | { failure: string }> {
   const result = await api.importantmsg(token);
-  if (result.statusCode !== 200) return null;
-  const list = dataOf(result).data;
-  return Array.isArray(list) ? (list as UserMessage[]) : [];
+  const outcome = outcomeOf(result);
+  if (outcome.kind !== 'ok') return { failure: failureMessage(outcome, serverErrorText) };
+  return listField<UserMessage>(dataOf(result), 'data');
 }
 
 function openSite() {
@@ -151,12 +109,12 @@ export function Home() {
   const [messages, setMessages] = useState<UserMessage[]>([]);
 
   // Both loads start at the first showing, the messages right after the cars, without waiting.
-  useLoadOnFirstShow((isCurrent) => refreshSignedInRecord(token, isCurrent, dispatch));
+  useLoadOnFirstShow((isCurrent) => reloadMyCars(token, isCurrent, dispatch));
   useLoadOnFirstShow(async (isCurrent) => {
     const list = await loadImportantMessages(token);
     if (!isCurrent()) return;
-    if (list) setMessages(list);
-    else showToast(serverErrorText);
+    if (Array.isArray(list)) setMessages(list);
+    else showToast(list.failure);
   });
 
   const large = { boxStyle: styles.largeTile, textStyle: styles.largeText };

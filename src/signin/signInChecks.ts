@@ -1,3 +1,4 @@
+import { bodyOf, dataOf, serverMessage } from '../core/answers';
 import type { CallResult } from '../core/api';
 import type { SignedInUser, UserProfile } from '../core/records';
 
@@ -32,18 +33,9 @@ export function activeCodeOf(boxes: readonly FieldText[]): string {
   return boxes.map((box) => box ?? '').join('');
 }
 
-type Body = { IsSuccess?: unknown; Message?: unknown; Data?: unknown };
-
-function bodyOf(result: CallResult): Body | null {
-  if (result.statusCode !== 200 || !('data' in result)) return null;
-  const data = result.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : null;
-}
-
 /** The server's refusal text, or the sign-in failure text when it sent none (never an empty toast). */
-function refusalMessage(body: Body | null): string {
-  const message = body?.Message;
-  return typeof message === 'string' && message.trim() !== '' ? message : signInFailedText;
+function refusalMessage(result: CallResult): string {
+  return serverMessage(result) ?? signInFailedText;
 }
 
 export type PhoneAnswer = { kind: 'failed' } | { kind: 'refused'; message: string } | { kind: 'accepted' };
@@ -51,9 +43,8 @@ export type PhoneAnswer = { kind: 'failed' } | { kind: 'refused'; message: strin
 /** How an answer of "GetActiveCode" ends: a failed call, a refusal with its text, or the code sent. */
 export function classifyPhoneAnswer(result: CallResult): PhoneAnswer {
   if (result.statusCode !== 200) return { kind: 'failed' };
-  const body = bodyOf(result);
-  if (body?.IsSuccess === true) return { kind: 'accepted' };
-  return { kind: 'refused', message: refusalMessage(body) };
+  if (bodyOf(result)?.IsSuccess === true) return { kind: 'accepted' };
+  return { kind: 'refused', message: refusalMessage(result) };
 }
 
 export type CodeAnswer =
@@ -62,10 +53,8 @@ export type CodeAnswer =
 /** How an answer of "GetTokenWithActiveCode" ends; only `Data.Error === false` signs in. */
 export function classifyCodeAnswer(result: CallResult): CodeAnswer {
   if (result.statusCode !== 200) return { kind: 'failed' };
-  const body = bodyOf(result);
-  const data = body?.Data as
-    { Error?: unknown; Message?: string | null; user?: UserProfile } | null | undefined;
-  if (body?.IsSuccess !== true || typeof data !== 'object' || data === null || data.Error !== false)
-    return { kind: 'refused', message: refusalMessage(body) };
+  const data: { Error?: unknown; Message?: string | null; user?: UserProfile } = dataOf(result);
+  if (bodyOf(result)?.IsSuccess !== true || data.Error !== false)
+    return { kind: 'refused', message: refusalMessage(result) };
   return { kind: 'signedIn', record: { token: data.Message, user: data.user } };
 }

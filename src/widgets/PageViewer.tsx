@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 import { lazyScreen } from '../app/lazyScreen';
+import { dataOf, failureMessage, listField, outcomeOf, textField } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
 import { api } from '../core/endpoints';
 import type { ContentPage } from '../core/records';
@@ -13,12 +14,10 @@ import { serverErrorText, showToast } from './toast';
 const HtmlContent = lazyScreen(() => import('./HtmlContent'));
 
 /** The `Content` of the page at `position` in `Data.pages`; empty when any part of the way is missing. */
-export function pageContentAt(data: unknown, position: number): string {
-  const pages = (data as { Data?: { pages?: unknown } } | null)?.Data?.pages;
-  if (!Array.isArray(pages)) return '';
-  const page = pages[position] as ContentPage | null | undefined;
-  const content = page?.Content;
-  return typeof content === 'string' ? content : '';
+export function pageContentAt(result: CallResult, position: number): string {
+  // By position: an element that is not a page still holds its place.
+  const page = listField<ContentPage>(dataOf(result), 'pages')[position];
+  return textField(page, 'Content');
 }
 
 export type PageText = {
@@ -51,8 +50,10 @@ export function usePageText(position: number, token: Token): PageText {
     async (isCurrent: () => boolean = always) => {
       const result: CallResult = await api.getallpages(token);
       if (!mounted.current || !isCurrent()) return;
-      if (result.statusCode === 200 && 'data' in result) setText(pageContentAt(result.data, position));
-      else showToast(serverErrorText);
+      const outcome = outcomeOf(result);
+      // A refusal keeps the page already shown, as a failed call does.
+      if (outcome.kind === 'ok') setText(pageContentAt(result, position));
+      else showToast(failureMessage(outcome, serverErrorText));
     },
     [position, token],
   );

@@ -1,4 +1,15 @@
-import { asSignedInUser, baseFlag, baseList, carsOf, hasSessionToken, profileOf } from '../records';
+import {
+  asSignedInUser,
+  baseFlag,
+  baseList,
+  carServicesOf,
+  carsOf,
+  costSharesOf,
+  hasRecordedChange,
+  hasSessionToken,
+  productsOfService,
+  profileOf,
+} from '../records';
 
 const car = { Id: 1, Name: 'پژو ۲۰۶', Picture: 'p.png', kilometer: 1200 };
 
@@ -42,4 +53,41 @@ describe('tolerant readers', () => {
   it.each([[42], ['text'], [[1, 2]], [null]])('reads %p as no signed-in record', (value) => {
     expect(asSignedInUser(value)).toBeNull();
   });
+});
+
+describe('car status readers', () => {
+  const status = {
+    myservice: [
+      { Id: 1, Name: 'روغن موتور', changeDate: '1403/11/20', ChangeKM: 84000, ProductName: 'ایرانول' },
+      'not a record',
+      { Id: 2, Name: 'فیلتر روغن', changeDate: null },
+      { Id: 3, Name: 'شمع' },
+    ],
+    productforservice: [
+      { Id: 10, Name: 'ایرانول', CarServiceId: 1 },
+      { Id: 11, Name: 'سرکان', CarServiceId: 2 },
+      { Id: 12, Name: 'بهران', CarServiceId: 1 },
+    ],
+    resultallingroupall: [{ ServiceName: 'روغن موتور', percent: 100, TotalCost: 1250000 }],
+  };
+
+  it('reads the rows, each row products and the two share lists, absent lists as empty', () => {
+    expect(carServicesOf(status).map((row) => row.Id)).toEqual([1, 2, 3]);
+    expect(carServicesOf(status).map(hasRecordedChange)).toEqual([true, false, false]);
+    expect(productsOfService(status, 1).map((product) => product.Id)).toEqual([10, 12]);
+    expect(productsOfService(status, 3)).toEqual([]);
+    expect(costSharesOf(status, 'all')).toHaveLength(1);
+    expect(costSharesOf(status, 'month')).toEqual([]);
+  });
+
+  it.each([null, undefined, {}, { myservice: 'x', productforservice: {}, resultallingroupmonth: 5 }])(
+    'reads %p as a status without rows, products or shares',
+    (empty) => {
+      const given: unknown = empty;
+      expect(carServicesOf(given)).toEqual([]);
+      expect(productsOfService(given, 1)).toEqual([]);
+      expect(costSharesOf(given, 'all')).toEqual([]);
+      expect(costSharesOf(given, 'month')).toEqual([]);
+    },
+  );
 });

@@ -100,14 +100,33 @@ describe('the signed-in record, refreshed from "getMyCar"', () => {
   });
 
   it.each([
-    ['status 500', (server: FakeServer) => server.answer('getMyCar', 500, { Message: 'down' })],
-    ['status 401', (server: FakeServer) => server.answer('getMyCar', 401, { Data: { car: [car] } })],
-    ['status 200 with an empty body', (server: FakeServer) => server.answer('getMyCar', 200, '')],
-    ['no connection', (server: FakeServer) => server.fail('getMyCar')],
-  ])('after %s, shows the server error and keeps both records', async (_, fault) => {
+    ['status 500', (server: FakeServer) => server.answer('getMyCar', 500, { Message: 'down' }), SERVER_ERROR],
+    [
+      'status 401',
+      (server: FakeServer) => server.answer('getMyCar', 401, { Data: { car: [car] } }),
+      SERVER_ERROR,
+    ],
+    [
+      'status 200 with an empty body',
+      (server: FakeServer) => server.answer('getMyCar', 200, ''),
+      SERVER_ERROR,
+    ],
+    ['no connection', (server: FakeServer) => server.fail('getMyCar'), SERVER_ERROR],
+    [
+      'a refusal with its message',
+      (server: FakeServer) =>
+        server.answer('getMyCar', 200, { IsSuccess: false, Message: 'نشست شما پایان یافته است', Data: null }),
+      'نشست شما پایان یافته است',
+    ],
+    [
+      'a refusal without a message',
+      (server: FakeServer) => server.answer('getMyCar', 200, { IsSuccess: false, Data: { car: [] } }),
+      SERVER_ERROR,
+    ],
+  ])('after %s, shows its toast and keeps both records', async (_, fault, toastText) => {
     const before = JSON.stringify(signedInRecord);
     const { storeUser } = await startHome(fault);
-    expect(await screen.findByText(SERVER_ERROR, exact)).toBeTruthy();
+    expect(await screen.findByText(toastText, exact)).toBeTruthy();
     await settle();
     expect(secureStoreFake.entries.get('user')).toBe(before);
     expect(writes()).toHaveLength(0);
@@ -149,9 +168,17 @@ describe('the important messages', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('shows the server error and no rows when the messages fail', async () => {
-    await startHome((server) => server.answer('importantmsg', 500, { Data: { data: [{ Message: 'x' }] } }));
-    expect(await screen.findByText(SERVER_ERROR, exact)).toBeTruthy();
+  it.each([
+    ['fail', 500, { Data: { data: [{ Message: 'x' }] } }, SERVER_ERROR],
+    [
+      'are refused',
+      200,
+      { IsSuccess: false, Message: 'پیامی در دسترس نیست', Data: { data: [{ Message: 'x' }] } },
+      'پیامی در دسترس نیست',
+    ],
+  ])('shows its toast and no rows when the messages %s', async (_, status, body, toastText) => {
+    await startHome((server) => server.answer('importantmsg', status, body));
+    expect(await screen.findByText(toastText, exact)).toBeTruthy();
     expect(screen.queryAllByTestId('messageRow')).toHaveLength(0);
   });
 

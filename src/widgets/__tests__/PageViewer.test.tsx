@@ -19,8 +19,9 @@ describe('pageContentAt', () => {
     ['pages that are no list', { Data: { pages: { 2: { Content: 'x' } } } }, ''],
     ['no Data', {}, ''],
     ['a body that is null', null, ''],
+    ['an element that is no page before it', pages('x', null, { Content: 'third' }), 'third'],
   ])('%s', (_case, body, text) => {
-    expect(pageContentAt(body, 2)).toBe(text);
+    expect(pageContentAt({ statusCode: 200, data: body }, 2)).toBe(text);
   });
 });
 
@@ -95,7 +96,7 @@ describe('usePageText', () => {
       release({ status, text: async () => JSON.stringify(body) } as Response);
   }
 
-  it('loads the page at its position with the token given, and a failed load keeps the text', async () => {
+  it('loads the page at its position with the token given; a failed or refused load keeps the text', async () => {
     const { handle } = await renderOwner(1);
     server.answer('getallpages', 200, { Data: { pages: [{ Content: 'about' }, { Content: 'contact' }] } });
     await act(() => handle.current!.load());
@@ -107,6 +108,11 @@ describe('usePageText', () => {
     server.fail('getallpages');
     await act(() => handle.current!.load());
     expect(screen.getByText(serverErrorText, exact)).toBeTruthy();
+    expect(shownText()).toBe('contact');
+
+    server.answer('getallpages', 200, { IsSuccess: false, Message: 'صفحه در دسترس نیست', Data: null });
+    await act(() => handle.current!.load());
+    expect(screen.getByText('صفحه در دسترس نیست', exact)).toBeTruthy();
     expect(shownText()).toBe('contact');
   });
 

@@ -1,0 +1,82 @@
+// Tolerant readers of the server's answers: every screen reads answers through these, so an
+// absent, null or wrongly typed field reads as empty rather than as a crash or the text "null".
+import type { CallResult } from './api';
+
+export type AnswerRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer's body when it is a JSON object; null for a failed call or any other body. */
+export function bodyOf(result: CallResult): AnswerRecord | null {
+  const body = 'data' in result ? result.data : undefined;
+  return isRecord(body) ? body : null;
+}
+
+/** The record in a field; empty when the field is absent or not a record. */
+export function recordField(record: unknown, key: string): AnswerRecord {
+  const value = isRecord(record) ? record[key] : undefined;
+  return isRecord(value) ? value : {};
+}
+
+/** The `Data` record of an answer; empty when the body has none. */
+export function dataOf(result: CallResult): AnswerRecord {
+  return recordField(bodyOf(result), 'Data');
+}
+
+/** A list field; empty when the field is absent or not a list. */
+export function listField<T = unknown>(record: unknown, key: string): T[] {
+  const value = isRecord(record) ? record[key] : undefined;
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The records of a list field; elements that are not records are left out. */
+export function recordList<T extends object = AnswerRecord>(record: unknown, key: string): T[] {
+  return listField(record, key).filter(isRecord) as T[];
+}
+
+/** A text field; "" when the field is absent or not a text. */
+export function textField(record: unknown, key: string): string {
+  const value = isRecord(record) ? record[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A number field; null when the field is absent or not a finite number. */
+export function numberField(record: unknown, key: string): number | null {
+  const value = isRecord(record) ? record[key] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The names the operator's envelopes give their success flag, by family of operation. */
+const SUCCESS_FLAGS = ['IsSuccess', 'Succeeded', 'succeeded', 'IsSucceeded'] as const;
+
+/** The answer's success flag, whichever name it carries; undefined when it carries none as a boolean. */
+export function successFlag(result: CallResult): boolean | undefined {
+  const body = bodyOf(result);
+  for (const flag of SUCCESS_FLAGS) if (typeof body?.[flag] === 'boolean') return body[flag] as boolean;
+  return undefined;
+}
+
+/** The server's `Message` when it is a text with more than blanks; null otherwise. */
+export function serverMessage(result: CallResult): string | null {
+  const message = bodyOf(result)?.Message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * How an answer ends where status 200 is success: a status-200 answer whose success flag is
+ * explicitly false is a refusal, with the server's message when it sent one.
+ */
+export type Outcome = { kind: 'ok' } | { kind: 'failed' } | { kind: 'refused'; message: string | null };
+
+export function outcomeOf(result: CallResult): Outcome {
+  if (result.statusCode !== 200) return { kind: 'failed' };
+  if (successFlag(result) === false) return { kind: 'refused', message: serverMessage(result) };
+  return { kind: 'ok' };
+}
+
+/** The toast for an answer that is not a success: the refusal's own message, else `failureText`. */
+export function failureMessage(outcome: Outcome, failureText: string): string {
+  return outcome.kind === 'refused' && outcome.message !== null ? outcome.message : failureText;
+}
