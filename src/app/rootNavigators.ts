@@ -33,6 +33,8 @@ export function preloadRootNavigators(): () => void {
     timer = setTimeout(() => {
       LoginScreenRoute.preload();
       MainScreenRoute.preload();
+      // The code screen follows the sign-in: ready before the server answers there.
+      RegisterActiveRoute.preload();
     }, 0);
   });
   return () => {

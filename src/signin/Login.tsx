@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { RegisterActiveRoute } from '../app/rootNavigators';
 import type { RegisterActiveParams } from '../app/routes';
 import { api } from '../core/endpoints';
 import { useCommonTranslation } from '../i18n';
@@ -10,6 +9,7 @@ import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { PageViewer, usePageText } from '../widgets/PageViewer';
 import { ProgressBar } from '../widgets/ProgressBar';
+import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { showToast, ToastHost } from '../widgets/toast';
 import { SignInLayout, signInStyles } from './SignInLayout';
 import {
@@ -40,11 +40,7 @@ export function Login() {
   const { text: privacyText, load: loadPrivacy } = usePageText(PRIVACY_PAGE, '');
   const [pageRequests, setPageRequests] = useState(0);
   const progress = useRef<DialogHandle>(null);
-
-  // The code screen comes next: have its code ready before the server answers.
-  useEffect(() => {
-    RegisterActiveRoute.preload();
-  }, []);
+  const sendOnce = useOneSendAtATime();
 
   const onChangeTextHandler = (field: Field, text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
@@ -156,7 +152,7 @@ export function Login() {
         onChangeText={(text) => onChangeTextHandler('refer', text)}
       />
       <Pressable
-        onPress={() => void gettoken()}
+        onPress={() => void sendOnce(gettoken)}
         accessibilityRole="button"
         accessibilityLabel="ورود"
         style={signInStyles.button}

@@ -9,6 +9,7 @@ import { useCommonTranslation } from '../i18n';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { ProgressBar } from '../widgets/ProgressBar';
+import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { showToast } from '../widgets/toast';
 import { SignInLayout, signInStyles } from './SignInLayout';
 import {
@@ -37,6 +38,7 @@ function RegisterActive({ navigation, route }: Props) {
   const [codes, setCodes] = useState<Codes>([undefined, undefined, undefined, undefined]);
   const inputs = useRef<(TextInput | null)[]>([]);
   const progress = useRef<DialogHandle>(null);
+  const sendOnce = useOneSendAtATime();
 
   const focusAfter = (box: Box) => inputs.current[box + 1]?.focus();
 
@@ -101,7 +103,7 @@ function RegisterActive({ navigation, route }: Props) {
         ))}
       </View>
       <Pressable
-        onPress={() => void gettoken()}
+        onPress={() => void sendOnce(gettoken)}
         accessibilityRole="button"
         accessibilityLabel="ورود"
         style={signInStyles.button}

@@ -132,6 +132,25 @@ describe('Login: asking for the code', () => {
   });
 });
 
+describe('Login: one request at a time', () => {
+  it('sends nothing on a second press while the first request is out, and again once it has ended', async () => {
+    const answer = holdNextAnswer();
+    await type('mobileInput', MOBILE);
+    const enter = () =>
+      fireEvent.press(screen.getByText('ورود', { exact: true, includeHiddenElements: true }));
+    await enter();
+    await enter();
+    expect(bodiesSent(server, 'GetActiveCode')).toHaveLength(1);
+
+    await answer(500, {});
+    expect(await screen.findByText(FAILED, exact)).toBeTruthy();
+    server.answer('GetActiveCode', 200, { IsSuccess: true, Message: 'sent' });
+    await enter();
+    await screen.findByTestId('codeBox1');
+    expect(bodiesSent(server, 'GetActiveCode')).toHaveLength(2);
+  });
+});
+
 describe('Login: the privacy policy', () => {
   const pages = (third?: unknown) => ({
     Data: { pages: [{ Content: '<p>about</p>' }, { Content: '<p>contact</p>' }, ...(third ? [third] : [])] },

@@ -170,6 +170,26 @@ describe('registerActive: checking the code', () => {
   });
 });
 
+describe('registerActive: one request at a time', () => {
+  it('sends nothing on a second press while the code is being checked', async () => {
+    let release!: () => void;
+    const recordAndAnswer = server.fetch.getMockImplementation()!;
+    server.answer('GetTokenWithActiveCode', 200, { IsSuccess: false, Message: 'کد اشتباه است' });
+    server.fetch.mockImplementationOnce(async (url, init) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return recordAndAnswer(url, init);
+    });
+    await typeCode(['1', '2', '3', '4']);
+    const enter = () =>
+      fireEvent.press(screen.getByText('ورود', { exact: true, includeHiddenElements: true }));
+    await enter();
+    await enter();
+    release();
+    expect(await screen.findByText('کد اشتباه است', exact)).toBeTruthy();
+    expect(bodiesSent(server, 'GetTokenWithActiveCode')).toHaveLength(1);
+  });
+});
+
 describe('registerActive: a completed sign-in from the phone sign-in', () => {
   it('stores {token, user}, then dispatches it, and leaves the root holding Home alone', async () => {
     server.answer('GetTokenWithActiveCode', 200, accepted);
