@@ -1,6 +1,7 @@
 // What an operation is: the registry in operations/index.ts maps each path to one of these.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { URLSearchParams } from 'node:url';
+import { z } from 'zod';
 import type { Account } from './data/users';
 import { envelope } from './http';
 
@@ -11,11 +12,11 @@ export interface Session {
   account: Account;
 }
 
-export interface OperationRequest {
+export interface OperationRequest<Body = unknown> {
   headers: IncomingHttpHeaders;
   query: URLSearchParams;
-  /** The parsed JSON body of an operation with `jsonBody`; otherwise undefined. */
-  body: unknown;
+  /** The parsed JSON body of an operation with `jsonBody` (typed by `jsonOperation`); otherwise undefined. */
+  body: Body;
   /** Always present for an operation with `needsToken`; null for the others. */
   session: Session | null;
 }
@@ -29,7 +30,10 @@ export interface Operation {
   method: 'GET' | 'POST';
   /** The caller must send `Authorization: Bearer <token>` of a live session. */
   needsToken: boolean;
-  /** The request carries a JSON body; one that does not parse is refused before `handle` runs. */
+  /**
+   * The request carries a JSON body; one that does not parse is refused before `handle` runs. Made
+   * by `jsonOperation`, which also checks the body's fields.
+   */
   jsonBody: boolean;
   handle(request: OperationRequest): Answer | Promise<Answer>;
 }
@@ -46,34 +50,54 @@ export function fail(status: number, message: string): Answer {
 }
 
 /** The caller of a `needsToken` operation; the server has already refused a request without one. */
-export function caller({ session }: OperationRequest): Session {
+export function caller({ session }: OperationRequest<unknown>): Session {
   if (!session) throw new Error('an operation that needs a token ran without a session');
   return session;
 }
 
-interface FieldTypes {
-  text: string;
-  'text or null': string | null;
+/** The first issue of a failed body check as one readable line: the field's path, then what it needs. */
+function describeIssue(issue: z.core.$ZodIssue): string {
+  const field = issue.path.length === 0 ? 'body' : issue.path.join('.');
+  return `${field}: ${issue.message}`;
 }
-type FieldKind = keyof FieldTypes;
-export type BodyShape = Record<string, FieldKind>;
-export type BodyOf<S extends BodyShape> = { [K in keyof S]: FieldTypes[S[K]] };
 
-const fits: Record<FieldKind, (value: unknown) => boolean> = {
-  text: (value) => typeof value === 'string',
-  'text or null': (value) => value === null || typeof value === 'string',
+const KIND_NAMES: Record<string, string> = {
+  number: 'a number',
+  int: 'a whole number',
+  string: 'text',
+  object: 'a JSON object',
+  boolean: 'true or false',
+  array: 'a list',
 };
 
-/** The body's fields when each is present with its kind; otherwise the 400 a model check gives. */
-export function readFields<S extends BodyShape>(
-  body: unknown,
-  shape: S,
-): { ok: true; fields: BodyOf<S> } | { ok: false; answer: Answer } {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return { ok: false, answer: fail(400, 'the body must be a JSON object') };
-  const record = body as Record<string, unknown>;
-  for (const [name, kind] of Object.entries(shape))
-    if (!Object.hasOwn(record, name) || !fits[kind](record[name]))
-      return { ok: false, answer: fail(400, `${name} must be ${kind}`) };
-  return { ok: true, fields: record as BodyOf<S> };
+/** Plain messages for wrong kinds; a field schema's own message (a refinement's) wins over these. */
+const readableError: z.core.$ZodErrorMap = (issue) => {
+  if (issue.code !== 'invalid_type') return undefined;
+  if (issue.input === undefined) return 'is required';
+  return `expected ${KIND_NAMES[issue.expected] ?? issue.expected}`;
+};
+
+/**
+ * An operation whose JSON body is checked against `schema` before `handle` runs: a body that fails
+ * gets 400 naming the first field at fault, and `handle` receives the parsed body with its types.
+ */
+export function jsonOperation<S extends z.ZodType>({
+  needsToken,
+  schema,
+  handle,
+}: {
+  needsToken: boolean;
+  schema: S;
+  handle(request: OperationRequest<z.output<S>>): Answer | Promise<Answer>;
+}): Operation {
+  return {
+    method: 'POST',
+    needsToken,
+    jsonBody: true,
+    handle: (request) => {
+      const parsed = schema.safeParse(request.body, { error: readableError });
+      if (!parsed.success) return fail(400, describeIssue(parsed.error.issues[0]));
+      return handle({ ...request, body: parsed.data });
+    },
+  };
 }

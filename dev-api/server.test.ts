@@ -6,15 +6,27 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { BaseInfo } from './data/baseInfo';
 import { SEEDED_USER_TOKEN } from './data/users';
-import { succeed, type OperationRegistry } from './operation';
+import { z } from 'zod';
+import { id, textOrNull } from './fields';
+import { jsonOperation, succeed, type OperationRegistry } from './operation';
 import { operations } from './operations';
 import { startServer, type RunningServer } from './server';
 import { APP_HEADERS, apiClient, nodeFetch, type CallInit } from './testClient';
 
-// Beside the app's operations, two that show the checks BaseInfo does not need: a JSON body and a token.
+// Beside the app's operations, three that show the checks BaseInfo does not need: a JSON body, its
+// fields, and a token.
 const fixtureOperations: OperationRegistry = {
   ...operations,
-  Echo: { method: 'POST', needsToken: false, jsonBody: true, handle: ({ body }) => succeed(body) },
+  Echo: jsonOperation({
+    needsToken: false,
+    schema: z.record(z.string(), z.unknown()),
+    handle: ({ body }) => succeed(body),
+  }),
+  Checked: jsonOperation({
+    needsToken: false,
+    schema: z.object({ carid: id, owner: z.object({ mobile: z.string() }), note: textOrNull }),
+    handle: ({ body }) => succeed(body),
+  }),
   Private: { method: 'GET', needsToken: true, jsonBody: false, handle: () => succeed('private') },
 };
 
@@ -166,6 +178,43 @@ describe('operation checks', () => {
       Message: expect.stringMatching(/\S/),
       Data: null,
     });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an array', [1, 2], 'body: expected a JSON object'],
+    ['JSON text', 'carid', 'body: expected a JSON object'],
+    ['null', null, 'body: expected a JSON object'],
+    ['no carid', { owner: { mobile: '0912' }, note: null }, 'carid: is required'],
+    [
+      'a carid that is text',
+      { carid: '101', owner: { mobile: '0912' }, note: null },
+      'carid: expected a number',
+    ],
+    [
+      'a carid with a fraction',
+      { carid: 1.5, owner: { mobile: '0912' }, note: null },
+      'carid: expected a whole number',
+    ],
+    [
+      'a nested field of the wrong kind',
+      { carid: 1, owner: { mobile: 912 }, note: null },
+      'owner.mobile: expected text',
+    ],
+    [
+      'a note that is a number',
+      { carid: 1, owner: { mobile: '0912' }, note: 7 },
+      'note: expected text or null',
+    ],
+  ])('answers a body with %s with 400 naming the first field at fault', async (_case, body, message) => {
+    const answer = await call('Checked', { method: 'POST', body: JSON.stringify(body) });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ IsSuccess: false, Message: message, Data: null });
+  });
+
+  it('hands the checked body to the operation, without fields its schema does not name', async () => {
+    const body = { carid: 7, owner: { mobile: '0912', extra: 1 }, note: null, extra: true };
+    const answer = await call('Checked', { method: 'POST', body: JSON.stringify(body) });
+    expect((await answer.json()).Data).toEqual({ carid: 7, owner: { mobile: '0912' }, note: null });
   });
 
   it('hands the parsed JSON body to the operation and accepts the token of a live session', async () => {

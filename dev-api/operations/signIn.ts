@@ -1,9 +1,11 @@
 // Sign-in by mobile: ask for a code, then trade the code for a bearer token. Both run before the
 // caller has a token. The local API sends no text message; the code is always DEV_ACTIVATION_CODE.
 import { randomInt } from 'node:crypto';
+import { z } from 'zod';
 import { DEV_ACTIVATION_CODE, type Account } from '../data/users';
+import { textOrNull } from '../fields';
 import { envelope } from '../http';
-import { readFields, succeed, type Answer, type Operation } from '../operation';
+import { jsonOperation, succeed, type Answer, type Operation } from '../operation';
 import { openSession } from '../sessions';
 import { state } from '../state';
 
@@ -17,20 +19,16 @@ const MOBILE_LENGTH = 11;
 /** A refusal the app shows as it is: status 200, `IsSuccess` false. */
 const refuse = (message: string): Answer => ({ status: 200, body: envelope(false, message) });
 
-export const getActiveCodeOperation: Operation = {
-  method: 'POST',
+export const getActiveCodeOperation: Operation = jsonOperation({
   needsToken: false,
-  jsonBody: true,
-  handle: ({ body }) => {
-    const read = readFields(body, { mobile: 'text', refrecode: 'text or null' });
-    if (!read.ok) return read.answer;
-    const { mobile } = read.fields;
+  schema: z.object({ mobile: z.string(), refrecode: textOrNull }),
+  handle: ({ body: { mobile } }) => {
     // Only the length is checked, as the app does; a real server would also send the text message here.
     if (mobile.length !== MOBILE_LENGTH) return refuse(INVALID_MOBILE);
     state.codesSent.add(mobile);
     return { status: 200, body: envelope(true, CODE_SENT) };
   },
-};
+});
 
 function newReferralCode(): string {
   const taken = new Set([...state.accounts.values()].map((account) => account.profile.refrecode));
@@ -53,14 +51,10 @@ function accountFor(mobile: string): Account {
   return account;
 }
 
-export const getTokenWithActiveCodeOperation: Operation = {
-  method: 'POST',
+export const getTokenWithActiveCodeOperation: Operation = jsonOperation({
   needsToken: false,
-  jsonBody: true,
-  handle: ({ body }) => {
-    const read = readFields(body, { mobile: 'text', activecode: 'text' });
-    if (!read.ok) return read.answer;
-    const { mobile, activecode } = read.fields;
+  schema: z.object({ mobile: z.string(), activecode: z.string() }),
+  handle: ({ body: { mobile, activecode } }) => {
     if (!state.codesSent.has(mobile)) return refuse(NO_CODE_ASKED);
     // The app reads a wrong code from `Data.Error`, and shows the envelope's Message.
     if (activecode !== DEV_ACTIVATION_CODE)
@@ -70,4 +64,4 @@ export const getTokenWithActiveCodeOperation: Operation = {
     const account = accountFor(mobile);
     return succeed({ Error: false, Message: openSession(mobile), user: account.profile });
   },
-};
+});
