@@ -1,0 +1,137 @@
+import { useCallback, useMemo, useState, type Dispatch, type JSX, type SetStateAction } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors, wp } from '../theme';
+import { CustomDialogBox } from './CustomDialogBox';
+import { downArrowItem as DownArrowItem } from './downArrowItem';
+import type { PickItem } from './pickItem';
+import { searchBody as SearchBody } from './searchBody';
+
+export interface PickerSource<F> {
+  /** The picker's items, built when it opens (an absent source gives []). */
+  items(form: F): PickItem[];
+  /** The form after a pick: this picker's id and text set, its dependants back to placeholder and -1. */
+  pick(form: F, item: PickItem): F;
+  /** A load that depends on the pick, started after the form is updated (optional). */
+  afterPick?(item: PickItem, form: F): void;
+}
+
+export interface ListPicker {
+  show: boolean;
+  data: PickItem[];
+  onLocationSearchHandler(typeId: number): void;
+  onFilteredItemClickedHandler(item: PickItem): void;
+  onCloseSearchHandler(): void;
+}
+
+interface PickState {
+  show: boolean;
+  data: PickItem[];
+}
+
+/**
+ * One pick dialog serving all the pickers of a screen. The dialog's state lives here; which picker
+ * it serves (`typeId`) lives in the owner's form, beside the picks themselves.
+ */
+export function useListPicker<F extends { typeId: number }>(
+  form: F,
+  setForm: Dispatch<SetStateAction<F>>,
+  sources: Record<number, PickerSource<F>>,
+): ListPicker {
+  const [pickState, setPickState] = useState<PickState>({ show: false, data: [] });
+
+  // Both updates come from one event, so React applies them in one render.
+  const onLocationSearchHandler = useCallback(
+    (typeId: number) => {
+      const source = sources[typeId];
+      const items = source ? source.items(form) : [];
+      setPickState({ show: true, data: Array.isArray(items) ? items : [] });
+      setForm((current) => ({ ...current, typeId }));
+    },
+    [form, setForm, sources],
+  );
+
+  const onFilteredItemClickedHandler = useCallback(
+    (item: PickItem) => {
+      setPickState((current) => ({ ...current, show: false }));
+      const source = sources[form.typeId];
+      if (!source) return;
+      // The updater keeps any change queued since the last render; the load sees the form as
+      // picked from the one on screen, and runs once, outside the updater.
+      setForm((current) => source.pick(current, item));
+      source.afterPick?.(item, source.pick(form, item));
+    },
+    [form, setForm, sources],
+  );
+
+  const onCloseSearchHandler = useCallback(() => {
+    setPickState((current) => ({ ...current, show: false }));
+  }, []);
+
+  return useMemo(
+    () => ({
+      show: pickState.show,
+      data: pickState.data,
+      onLocationSearchHandler,
+      onFilteredItemClickedHandler,
+      onCloseSearchHandler,
+    }),
+    [pickState, onLocationSearchHandler, onFilteredItemClickedHandler, onCloseSearchHandler],
+  );
+}
+
+/** The screen's one pick dialog: CustomDialogBox (closeVisibality true, onPressOutSide = onCloseSearchHandler) holding a searchBody over `picker.data`. */
+export function PickDialog({ picker }: { picker: ListPicker }): JSX.Element {
+  return (
+    <CustomDialogBox show={picker.show} closeVisibality onPressOutSide={picker.onCloseSearchHandler}>
+      {/* Mounted only while open, so every opening starts from the items handed over then. */}
+      {picker.show ? (
+        <SearchBody
+          data={picker.data}
+          onClose={picker.onCloseSearchHandler}
+          onFilteredItemClicked={picker.onFilteredItemClickedHandler}
+        />
+      ) : null}
+    </CustomDialogBox>
+  );
+}
+
+/** One picker on a form: a box 90% of the screen wide, 1-unit border Colors.gray7, radius 20, 1 unit padding, 10 units below, holding a downArrowItem (value, empty title, borderBottomWidth 0, width "100%"). */
+export function PickerField({
+  value,
+  onPress,
+  accessibilityLabel,
+  disabled = false,
+  testID,
+}: {
+  value: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  testID?: string;
+}): JSX.Element {
+  return (
+    <View style={styles.box}>
+      <DownArrowItem
+        value={value}
+        title=""
+        borderBottomWidth={0}
+        width="100%"
+        onClick={onPress}
+        disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: wp(90),
+    padding: 1,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: Colors.gray7,
+    borderRadius: 20,
+  },
+});
