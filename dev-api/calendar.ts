@@ -40,11 +40,13 @@ export function jalaliOf(day: string): JalaliMonth & { jd: number } {
   return toJalaali(parsed.gy, parsed.gm, parsed.gd);
 }
 
-/** Whether the Jalali conversion covers the day (it spans Gregorian years 560 to about 3798). */
+/**
+ * Whether the day can be shown as Jalali "YYYY/MM/DD": from Jalali year 1 (Gregorian 622-03-22)
+ * to the end of what the conversion covers (about Gregorian 3798).
+ */
 export function hasJalaliDay(day: string): boolean {
   try {
-    jalaliOf(day);
-    return true;
+    return jalaliOf(day).jy >= 1;
   } catch {
     return false;
   }
@@ -53,7 +55,7 @@ export function hasJalaliDay(day: string): boolean {
 /** A stored Gregorian day as Jalali text, e.g. "1403/11/20". */
 export function jalaliText(day: string): string {
   const { jy, jm, jd } = jalaliOf(day);
-  return `${jy}/${pad(jm)}/${pad(jd)}`;
+  return `${pad(jy, 4)}/${pad(jm)}/${pad(jd)}`;
 }
 
 export function jalaliMonthOf(day: string): JalaliMonth {

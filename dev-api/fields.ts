@@ -28,4 +28,4 @@ export const gregorianDay = z
   .regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date as YYYY-MM-DD')
   .refine((text) => parseDay(text) !== null, 'is not a real date')
   // Shown back as a Jalali day, so it must lie where the conversion reaches.
-  .refine(hasJalaliDay, 'is outside the years the Jalali calendar converts');
+  .refine(hasJalaliDay, 'is outside the years the Jalali calendar shows');

@@ -1,6 +1,7 @@
-// The server's in-memory state: test faults, recorded requests, users and their sessions. Everything
-// lives in `state` so that one reset brings the server back to its seed.
-import { SEEDED_USER, SEEDED_USER_TOKEN, seedAccounts, type Account } from './data/users';
+// The server's in-memory state: test faults, recorded requests, users, their sessions and their
+// cars' records. Everything lives in `state` so that one reset brings the server back to its seed.
+import { seedCarRecords, type CarRecords } from './data/garage';
+import { SEEDED_CARS, SEEDED_USER, SEEDED_USER_TOKEN, seedAccounts, type Account } from './data/users';
 
 export const FAULT_KINDS = ['status500', 'empty200', 'drop', 'refuse', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -30,6 +31,10 @@ export interface State {
   sessions: Map<string, string>;
   /** Mobiles that asked for an activation code and have not used it yet. */
   codesSent: Set<string>;
+  /** Each car's service changes and costs, keyed by car id; the car itself sits in its owner's account. */
+  carRecords: Map<number, CarRecords>;
+  /** The last car id handed out, so that a deleted car's id is never given again. */
+  lastCarId: number;
 }
 
 function seed(): State {
@@ -39,6 +44,9 @@ function seed(): State {
     accounts: seedAccounts(),
     sessions: new Map([[SEEDED_USER_TOKEN, SEEDED_USER.PhoneNumber]]),
     codesSent: new Set(),
+    // Dated from today, so a reset on another day moves the seeded records along.
+    carRecords: seedCarRecords(new Date()),
+    lastCarId: Math.max(...SEEDED_CARS.map((car) => car.Id)),
   };
 }
 
