@@ -1,5 +1,12 @@
 import type { OperationRegistry } from '../operation';
 import { baseInfoOperation } from './baseInfo';
+import {
+  addCarOperation,
+  deleteCarOperation,
+  getCarStatusOperation,
+  saveDateChangeServiceOperation,
+  updateCarOperation,
+} from './garage';
 import { getMyCarOperation, importantMessagesOperation } from './home';
 import { allPagesOperation } from './pages';
 import { getActiveCodeOperation, getTokenWithActiveCodeOperation } from './signIn';
@@ -12,4 +19,9 @@ export const operations: OperationRegistry = {
   GetTokenWithActiveCode: getTokenWithActiveCodeOperation,
   getMyCar: getMyCarOperation,
   importantmsg: importantMessagesOperation,
+  getCarStatus: getCarStatusOperation,
+  updatecar: updateCarOperation,
+  deletecar: deleteCarOperation,
+  AddCar: addCarOperation,
+  SaveDateChangeService: saveDateChangeServiceOperation,
 };
