@@ -162,6 +162,7 @@ describe('CostSharePanel', () => {
   const marked = { selected: true, border: Colors.baseColor };
   const unmarked = { selected: false, border: Colors.gray9 };
 
+  // The first test of the file to draw a chart, so the chart's module has not been evaluated before it.
   it('loads the chart module only once a chart is drawn, then draws the ring from the series', async () => {
     const view = await render(<CostSharePanel status={{ resultallingroupall: [share('الف', 0)] }} />);
     expect(screen.getByText('الف: 0% : 1,000', exact)).toBeTruthy();
