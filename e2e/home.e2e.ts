@@ -8,6 +8,7 @@ import {
   logOut,
   onHome,
   onScreen,
+  openDrawer,
   seededSignIn,
   SERVER_ERROR,
   storedEntry,
@@ -111,6 +112,29 @@ describe('the Home dashboard', () => {
       });
     });
   }
+
+  it("shows the server's refusal of the cars and keeps the record, the drawer's greeting too", async () => {
+    await localApi.fault({ operation: 'getMyCar', kind: 'refuse', message: 'نشست شما پایان یافته است' });
+    await withPhone({ stored: { user: seededSignIn } }, async (page) => {
+      await gotoApp(page);
+      await onHome(page);
+      await onScreen(text(page, 'نشست شما پایان یافته است'));
+      await page.waitForTimeout(300);
+      assert.equal(await storedEntry(page, 'user'), seededSignIn);
+      await openDrawer(page);
+      await onScreen(text(page, SEEDED_USER.FullName ?? ''));
+    });
+  });
+
+  it("shows the server's refusal of the messages", async () => {
+    await localApi.fault({ operation: 'importantmsg', kind: 'refuse', message: 'پیامی در دسترس نیست' });
+    await withPhone({ stored: { user: seededSignIn } }, async (page) => {
+      await gotoApp(page);
+      await onHome(page);
+      await onScreen(text(page, 'پیامی در دسترس نیست'));
+      assert.equal(await page.getByTestId('messageRow').count(), 0);
+    });
+  });
 
   it('shows no rows and a toast when the messages fail to load', async () => {
     await localApi.fault({ operation: 'importantmsg', kind: 'status500' });

@@ -278,6 +278,46 @@ describe('signing in with a mobile number and a code', () => {
     });
   });
 
+  it('keeps the policy shown when a later load is refused, and shows the refusal', async () => {
+    await withPhone({}, async (page) => {
+      await gotoApp(page);
+      await onLogin(page);
+      const policy = page.getByText('حریم خصوصی شما', { exact: false }).first();
+      await tap(text(page, 'سیاست حفظ حریم خصوصی'));
+      await onScreen(policy);
+      await tap(text(page, 'بستن'));
+      await offScreen(policy);
+      await localApi.fault({ operation: 'getallpages', kind: 'refuse', message: 'صفحه در دسترس نیست' });
+      await tap(text(page, 'سیاست حفظ حریم خصوصی'));
+      await onScreen(text(page, 'صفحه در دسترس نیست'));
+      await onScreen(policy);
+      assert.equal(await page.getByText('محتوایی یافت نشد', { exact: true }).count(), 0);
+    });
+  });
+
+  it('sends one request for two quick presses, on both sign-in screens', async () => {
+    await localApi.fault({ operation: 'GetActiveCode', kind: 'delay', delayMs: 800 });
+    await localApi.fault({ operation: 'GetTokenWithActiveCode', kind: 'delay', delayMs: 800 });
+    await withPhone({}, async (page) => {
+      // Two clicks in one task: the second lands before the wait dialog can cover the button.
+      const pressTwice = () =>
+        page.getByText('ورود', { exact: true }).evaluate((button) => {
+          (button as HTMLElement).click();
+          (button as HTMLElement).click();
+        });
+      await gotoApp(page);
+      await onLogin(page);
+      await mobileInput(page).fill(SEEDED_MOBILE);
+      await pressTwice();
+      await onScreen(codeBox(page, 1));
+      assert.equal((await bodiesSent('GetActiveCode')).length, 1);
+      await typeCode(page, DEV_ACTIVATION_CODE);
+      await pressTwice();
+      await onHome(page);
+      assert.equal((await bodiesSent('GetTokenWithActiveCode')).length, 1);
+    });
+  });
+
   it('shows a failed policy load over the open modal', async () => {
     await localApi.fault({ operation: 'getallpages', kind: 'status500' });
     await withPhone({}, async (page) => {
