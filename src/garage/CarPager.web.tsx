@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { CarPagerProps } from './carPages';
+
+/** A swipe counts as settled once the page has not scrolled for this long. */
+const SETTLE_MS = 120;
+
+/**
+ * The car pages on the web, where the native pager does not build: a paging horizontal scroll
+ * view, pages left to right in list order. A page is reported as selected when a swipe settles
+ * on it and when `setPage` moves to it; the page it mounts on is not reported.
+ */
+export function CarPager({
+  pages,
+  renderPage,
+  initialPage,
+  onPageSelected,
+  width,
+  height,
+  ref,
+}: CarPagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const reported = useRef(initialPage);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const placed = useRef(false);
+  const latestOnPageSelected = useRef(onPageSelected);
+  useEffect(() => {
+    latestOnPageSelected.current = onPageSelected;
+  });
+
+  const report = useCallback((index: number) => {
+    if (index === reported.current) return;
+    reported.current = index;
+    latestOnPageSelected.current(index);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage(index: number) {
+        scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
+        report(index);
+      },
+    }),
+    [report, width],
+  );
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const index = Math.min(Math.max(Math.round(offset / width), 0), pages.length - 1);
+      report(index);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={50}
+      onScroll={onScroll}
+      // The scroll view has no starting offset on the web: it moves there once, when first laid out.
+      onLayout={() => {
+        if (placed.current) return;
+        placed.current = true;
+        scroll.current?.scrollTo({ x: initialPage * width, y: 0, animated: false });
+      }}
+      style={{ width, height, direction: 'ltr' }}
+      testID="carPager"
+    >
+      {pages.map((page, index) => (
+        <View key={page.id} style={{ width, height }}>
+          {renderPage(page, index)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Colors, FontSize, Fonts, hp, wp } from '../theme';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  /** The close icon and the back key. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A garage sheet over the screen: a black title bar with its close icon, then the fields. */
+export function GarageModal({ visible, title, onClose, children, testID }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          {/* Right to left: the title at the right, the close icon at the left. */}
+          <View style={styles.titleBar}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose}>
+              <FontAwesome name="close" size={hp(3)} color={Colors.white} aria-hidden />
+            </Pressable>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The black button that ends a garage sheet. */
+export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  input: {
+    width: '90%',
+    height: hp(6),
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Colors.gray7,
+    borderRadius: 20,
+    textAlign: 'right',
+    color: Colors.black,
+    fontFamily: Fonts.IRANSansMobile,
+    fontSize: FontSize.medium,
+  },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { width: wp(90), borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.white },
+  titleBar: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: 'black',
+  },
+  title: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
+  body: { alignItems: 'center', paddingVertical: 15 },
+  button: {
+    width: '90%',
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: 5,
+    borderRadius: 20,
+    backgroundColor: 'black',
+  },
+  buttonText: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
+});
