@@ -176,7 +176,7 @@ describe('tabs, drawers and log-out', () => {
     await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       await tap(page.getByTestId('tab.Services'));
-      await onScreen(text(page, 'auto'));
+      await onScreen(text(page, 'کیا سراتو مشکی'));
       await openDrawer(page);
       await tap(text(page, 'خروج'));
       await tap(text(page, 'بله'));

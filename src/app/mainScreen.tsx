@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Colors, Images } from '../theme';
 import { startWindowSize } from '../theme/responsive';
+import { auto } from '../garage/auto';
 import { Home } from '../garage/Home';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -64,7 +65,7 @@ function drawerOf<R extends string>(routes: readonly R[], screens: Record<R, Com
 /** The "Profile" tab's drawer: its own price answers, apart from the Home drawer's. */
 export const RepairScreen = drawerOf(repairRoutes, { orderprice: InterimScreen });
 export const HomeScreen = drawerOf(homeDrawerRoutes, homeScreens);
-export const AutoScreen = drawerOf(autoRoutes, { auto: InterimScreen });
+export const AutoScreen = drawerOf(autoRoutes, { auto });
 
 // Measured once: the icons keep their size whatever the window does later.
 const tabIconSide = 0.09 * Math.min(startWindowSize.width, startWindowSize.height);
