@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
+import { ToastHost } from '../widgets/toast';
+
+// react-native-web takes the dialog role from a modal once another covers it (the pick dialog, the
+// calendar, the wait dialog) but leaves its aria-modal, which no other role allows; the role given
+// here fills the gap. Phones get no role they do not know.
+const webDialogRole = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Partial<ModalProps>;
 
 interface Props {
   visible: boolean;
@@ -12,7 +18,11 @@ interface Props {
   testID?: string;
 }
 
-/** A garage sheet over the screen: a black title bar with its close icon, then the fields. */
+/**
+ * A garage sheet over the screen: a black title bar with its close icon, then the fields. It
+ * carries a toast host of its own while open, so a check's toast shows over the sheet rather than
+ * under it; a toast given as the sheet closes goes to the screen's host once it has closed.
+ */
 export function GarageModal({ visible, title, onClose, children, testID }: Props) {
   return (
     <Modal
@@ -22,6 +32,7 @@ export function GarageModal({ visible, title, onClose, children, testID }: Props
       onRequestClose={onClose}
       accessibilityLabel={title}
       testID={testID}
+      {...webDialogRole}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
@@ -34,6 +45,7 @@ export function GarageModal({ visible, title, onClose, children, testID }: Props
           </View>
           <View style={styles.body}>{children}</View>
         </View>
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   );

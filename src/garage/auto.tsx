@@ -123,6 +123,14 @@ export function Auto() {
   const [simOpen, setSimOpen] = useState(false);
   const [changeRow, setChangeRow] = useState<CarServiceStatus | null>(null);
 
+  // A toast given as a sheet closes waits for it to close, so that it shows on the screen's host
+  // rather than on the sheet's, which leaves with the sheet.
+  const [closingToast, setClosingToast] = useState<{ text: string } | null>(null);
+  useEffect(() => {
+    if (closingToast !== null) showToast(closingToast.text);
+  }, [closingToast]);
+  const toastOnceClosed = (text: string) => setClosingToast({ text });
+
   const kmSend = useOneSendAtATime();
   const deleteSend = useOneSendAtATime();
   const addSend = useOneSendAtATime();
@@ -269,9 +277,9 @@ export function Auto() {
             page.id === carid ? { ...page, kilometer: decimalText(typed) ?? 0 } : page,
           ),
         );
-        showToast('کیلومتر با موفقیت بروزرسانی شد');
         setKmOpen(false);
         setKmText('');
+        toastOnceClosed('کیلومتر با موفقیت بروزرسانی شد');
       });
     });
   };
@@ -308,23 +316,20 @@ export function Auto() {
         return;
       }
       const body = addCarBody(form);
-      try {
-        await withProgress(async () => {
-          const outcome = outcomeOf(await api.AddCar(token, body));
-          if (!mounted.current) return;
-          if (outcome.kind === 'ok') await loadall();
-          else showToast(failureMessage(outcome, serverErrorText));
-        });
-      } finally {
-        // Closed whatever the outcome; the picks stay in the form for the next opening.
+      await withProgress(async () => {
+        const outcome = outcomeOf(await api.AddCar(token, body));
+        if (!mounted.current) return;
+        // Closed whatever the outcome, before the reload; the picks stay for the next opening.
         setAddOpen(false);
-      }
+        if (outcome.kind === 'ok') await loadall();
+        else toastOnceClosed(failureMessage(outcome, serverErrorText));
+      });
     });
   };
 
   const savesim = () => {
-    showToast('خطا در ارتباط با وب سرویس');
     setSimOpen(false);
+    toastOnceClosed('خطا در ارتباط با وب سرویس');
   };
 
   const onChangeTextHandler = (field: GarageTextField, text: string) =>

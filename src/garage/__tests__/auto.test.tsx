@@ -402,6 +402,20 @@ describe('the kilometre update', () => {
     expect((await openOn(1)).props.value).toBe('12345');
   });
 
+  it("shows a check's toast over the open sheet, and the success toast once the sheet has closed", async () => {
+    await openGarage({ setUp: (fake) => fake.answer('updatecar', 200, {}) });
+    await fireEvent.changeText(await openOn(3), ' ');
+    await fireEvent.press(screen.getByLabelText('ذخیره', exact));
+    expect(
+      within(screen.getByTestId('kilometerModal')).getByText('کیلومتر را وارد کنید', exact),
+    ).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('کیلومتر فعلی خودرو', exact), '5');
+    await fireEvent.press(screen.getByLabelText('ذخیره', exact));
+    await settle();
+    expect(screen.queryByTestId('kilometerModal')).toBeNull();
+    expect(screen.getByText('کیلومتر با موفقیت بروزرسانی شد', exact)).toBeTruthy();
+  });
+
   it('shows a reading that is no number as 0 after the update', async () => {
     await openGarage({ setUp: (fake) => fake.answer('updatecar', 200, {}) });
     await fireEvent.changeText(await openOn(3), 'abc');

@@ -1,0 +1,421 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { toGregorian } from 'jalaali-js';
+import type { Page } from 'playwright-core';
+import { baseInfo } from '../dev-api/data/baseInfo';
+import {
+  gotoApp,
+  isOnScreen,
+  launchBrowser,
+  localApi,
+  offScreen,
+  onHome,
+  onScreen,
+  PHONE,
+  seededSignIn,
+  SERVER_ERROR,
+  storedEntry,
+  storedRecord,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
+import { expectAccessible } from './support/axe';
+
+const PEUGEOT = 'پژو ۲۰۶ سفید';
+const KIA = 'کیا سراتو مشکی';
+const stored = { stored: { user: seededSignIn } };
+
+// The car the tests add: a Saipa Pride 131 in the first colour the base information offers it.
+const brand = baseInfo.barnd.find((entry) => entry.Name === 'سایپا')!;
+const subBrand = baseInfo.subbrand.find((entry) => entry.Name === 'پراید')!;
+const model = baseInfo.car.find((entry) => entry.Name === 'پراید ۱۳۱')!;
+const color = baseInfo.color.find((entry) => entry.CarId === model.Id)!;
+const NEW_CAR = `${model.Name} ${color.colorName}`;
+
+/** The month names the calendar's day buttons carry. */
+const jalaliMonths = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+const pickRow = (page: Page, entry: { Id: number; Name?: string; colorName?: string }) =>
+  button(page, `${entry.Id} - ${entry.Name ?? entry.colorName}`);
+
+/** Opens the garage from Home; the first car's status is loaded once its rows show. */
+async function openGarage(page: Page, firstCar = KIA) {
+  await gotoApp(page);
+  await onHome(page);
+  await tap(page.getByTestId('tab.Services'));
+  await onScreen(text(page, firstCar));
+}
+
+const pageOrder = (page: Page) =>
+  page
+    .locator('[data-testid^="carPage."]')
+    .evaluateAll((pages) => pages.map((entry) => entry.getAttribute('data-testid')));
+
+const rows = (page: Page) => page.getByTestId('serviceRow');
+
+async function lastStatusCar(): Promise<unknown> {
+  const requests = await localApi.requests('getCarStatus');
+  return (requests.at(-1)?.body as { carid?: unknown } | undefined)?.carid;
+}
+
+/**
+ * Moves the pager with its arrows and waits until it rests on the car (or Add) page: a tap while
+ * it still slides would first scroll the tapped arrow into view.
+ */
+async function arrow(page: Page, label: 'خودروی قبلی' | 'خودروی بعدی', shows: string) {
+  await tap(button(page, label));
+  await onScreen(shows === 'افزودن خودرو' ? button(page, shows) : text(page, shows));
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const pager = document.querySelector('[data-testid="carPager"]')!;
+        const before = pager.scrollLeft;
+        setTimeout(() => {
+          const still = pager.scrollLeft === before;
+          resolve(still && Math.abs(before % pager.clientWidth) < 1);
+        }, 150);
+      }),
+  );
+}
+
+/** Opens the add-car sheet from the Add page and picks brand, sub-brand, model and colour. */
+async function pickNewCar(page: Page, { search = false } = {}) {
+  await arrow(page, 'خودروی بعدی', PEUGEOT);
+  await arrow(page, 'خودروی بعدی', 'افزودن خودرو');
+  await tap(button(page, 'افزودن خودرو'));
+  await dialog(page, 'افزودن خودرو').waitFor();
+  for (const [field, entry] of [
+    ['انتخاب برند', brand],
+    ['انتخاب زیر برند', subBrand],
+    ['انتخاب خودرو', model],
+    ['انتخاب رنگ', color],
+  ] as const) {
+    await tap(button(page, field));
+    await dialog(page, 'انتخاب').waitFor();
+    if (search && entry === brand) {
+      await page.getByPlaceholder('جستجو').fill('سای');
+      await offScreen(button(page, '1 - ایران خودرو'));
+      await expectAccessible(page, 'pick dialog');
+    }
+    await tap(pickRow(page, entry));
+    await offScreen(dialog(page, 'انتخاب'));
+  }
+}
+
+describe('the garage', () => {
+  const withPhone = usePhonePages();
+
+  it("shows the seeded cars and the first car's status, and opens again on the car selected", async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      assert.deepEqual(await pageOrder(page), ['carPage.102', 'carPage.101', 'carPage.0']);
+      await onScreen(text(page, 'ثبت اطلاعات سرویس'));
+      const first = rows(page).first();
+      for (const label of ['تعویض قبلی', 'کیلومتر تعویض', 'کیلومتر مجاز', '۱۰۰'])
+        assert.equal(await first.getByText(label, { exact: true }).count(), 1);
+      assert.equal(await rows(page).nth(1).getByText('ثبت اطلاعات سرویس').count(), 1);
+      assert.equal(await storedEntry(page, 'selectcar'), '102');
+      await expectAccessible(page, 'garage');
+
+      await arrow(page, 'خودروی بعدی', PEUGEOT);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="serviceRow"]').length > 0);
+      assert.equal(await storedEntry(page, 'selectcar'), '101');
+      await page.reload();
+      await openGarage(page, PEUGEOT);
+      assert.equal(await isOnScreen(text(page, KIA)), false);
+      assert.equal(await lastStatusCar(), 101);
+
+      await arrow(page, 'خودروی قبلی', KIA);
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '102');
+      await page.reload();
+      await openGarage(page, KIA);
+      assert.equal(await lastStatusCar(), 102);
+    });
+  });
+
+  it('selects the car a swipe settles on', async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '102');
+      const box = (await page.getByTestId('carPager').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width * 0.7, 0);
+      await onScreen(text(page, PEUGEOT));
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '101');
+      assert.equal(await lastStatusCar(), 101);
+      await onScreen(rows(page).first().getByText('تعویض قبلی', { exact: true }));
+    });
+  });
+
+  it('adds a car picked with a search, gives it a page, and deletes it after "انصراف" first keeps it', async () => {
+    await withPhone(stored, async (page) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/admin/getimage')) pictures.push(request.url());
+      });
+      await openGarage(page);
+      await pickNewCar(page, { search: true });
+      await expectAccessible(page, 'add-car sheet');
+      await tap(button(page, 'ثبت'));
+      await offScreen(dialog(page, 'افزودن خودرو'));
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="carPage."]').length === 4);
+      const added = ((await storedRecord(page))?.car as { Id: number; Name: string; Picture: string }[]).find(
+        (car) => car.Name === NEW_CAR,
+      )!;
+      assert.deepEqual(await pageOrder(page), [
+        `carPage.${added.Id}`,
+        'carPage.102',
+        'carPage.101',
+        'carPage.0',
+      ]);
+      // Still on the Add page; the new car is the first page.
+      await onScreen(button(page, 'افزودن خودرو'));
+      await arrow(page, 'خودروی قبلی', PEUGEOT);
+      await arrow(page, 'خودروی قبلی', KIA);
+      await arrow(page, 'خودروی قبلی', NEW_CAR);
+      // The picture name has a blank and Persian letters: it reaches the server encoded, unchanged.
+      const picture = pictures.find((url) => url.includes(encodeURIComponent(added.Picture)));
+      assert.ok(picture, `no request for ${added.Picture} among ${pictures.join(', ')}`);
+      assert.equal(new URL(picture).searchParams.get('picname'), added.Picture);
+
+      await tap(button(page, 'حذف خودرو'));
+      await dialog(page, 'در حذف این خودرو اطمینان دارید؟').waitFor();
+      await expectAccessible(page, 'delete confirmation');
+      await tap(button(page, 'انصراف'));
+      await offScreen(dialog(page, 'در حذف این خودرو اطمینان دارید؟'));
+      assert.equal((await localApi.requests('deletecar')).length, 0);
+      await onScreen(text(page, NEW_CAR));
+
+      await tap(button(page, 'حذف خودرو'));
+      await tap(button(page, 'بله'));
+      await offScreen(dialog(page, 'در حذف این خودرو اطمینان دارید؟'));
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="carPage."]').length === 3);
+      assert.deepEqual(await pageOrder(page), ['carPage.102', 'carPage.101', 'carPage.0']);
+      assert.equal(((await storedRecord(page))?.car as unknown[]).length, 2);
+    });
+  });
+
+  it('updates the reading of a car, shown grouped in its badge', async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await tap(button(page, 'بروزرسانی'));
+      await dialog(page, 'بروزرسانی کیلومتر خودرو').waitFor();
+      assert.equal(await page.getByPlaceholder('کیلومتر فعلی خودرو').inputValue(), '31900');
+      await expectAccessible(page, 'kilometre sheet');
+      await page.getByPlaceholder('کیلومتر فعلی خودرو').fill('1234567');
+      await tap(button(page, 'ذخیره'));
+      await onScreen(text(page, 'کیلومتر با موفقیت بروزرسانی شد'));
+      await onScreen(text(page, '🚗 1,234,567 کیلومتر'));
+      await offScreen(dialog(page, 'بروزرسانی کیلومتر خودرو'));
+      const [update] = await localApi.requests('updatecar');
+      assert.deepEqual(update.body, { carid: 102, kilometer: '1234567' });
+    });
+  });
+
+  it("shows the SIM-card stub's error and sends nothing", async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await tap(button(page, 'مشخصات سیم کارت'));
+      await dialog(page, 'مشخصات سیم کارت').waitFor();
+      await expectAccessible(page, 'SIM-card sheet');
+      await page.getByPlaceholder('شماره سیم کارت').fill('09120000000');
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, 'خطا در ارتباط با وب سرویس'));
+      await offScreen(dialog(page, 'مشخصات سیم کارت'));
+    });
+  });
+
+  for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
+    it(`records a service change on the day picked, in ${timezoneId} too`, async () => {
+      const browser = await launchBrowser();
+      try {
+        const context = await browser.newContext({ ...PHONE, timezoneId });
+        await context.addInitScript((record: string) => {
+          if (window.sessionStorage.getItem('e2e:seeded')) return;
+          window.sessionStorage.setItem('vonto:user', record);
+          window.sessionStorage.setItem('e2e:seeded', '1');
+        }, seededSignIn);
+        const page = await context.newPage();
+        await openGarage(page);
+        const row = rows(page).nth(1); // "فیلتر روغن", no change recorded yet
+        await tap(row.getByRole('button', { name: 'ثبت اطلاعات سرویس' }));
+        await dialog(page, 'ثبت تاریخ تعویض').waitFor();
+        await expectAccessible(page, 'service-change sheet');
+
+        await tap(button(page, 'انتخاب محصول'));
+        await tap(button(page, '4 - فیلتر روغن سرکان'));
+        await offScreen(dialog(page, 'انتخاب'));
+        await tap(button(page, 'انتخاب تاریخ'));
+        await dialog(page, 'تقویم').waitFor();
+        await expectAccessible(page, 'calendar');
+        const firstDay = page.getByRole('button', { name: /^۱ / });
+        const label = (await firstDay.getAttribute('aria-label'))!;
+        await tap(firstDay);
+        await offScreen(dialog(page, 'تقویم'));
+
+        const [, monthName, year] = label.split(' ');
+        const jy = Number(year.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit))));
+        const jm = jalaliMonths.indexOf(monthName) + 1;
+        const two = (value: number) => String(value).padStart(2, '0');
+        await onScreen(text(page, `${jy}-${two(jm)}-01`));
+        await page.getByPlaceholder('کیلومتر تعویض').fill('32000');
+        await tap(button(page, 'ثبت'));
+        await offScreen(dialog(page, 'ثبت تاریخ تعویض'));
+
+        const { gy, gm, gd } = toGregorian(jy, jm, 1);
+        const [saved] = await localApi.requests('SaveDateChangeService');
+        assert.deepEqual(saved.body, {
+          UserCarId: 102,
+          UserServiceId: 2,
+          userRequestProduct: 4,
+          ChangeDate: `${gy}-${two(gm)}-${two(gd)}`,
+          ChangeKM: '32000',
+        });
+        await onScreen(
+          rows(page)
+            .nth(1)
+            .getByText(`${jy}/${two(jm)}/01`, { exact: true }),
+        );
+        assert.equal(await rows(page).nth(1).getByText('32000', { exact: true }).count(), 1);
+      } finally {
+        await browser.close();
+      }
+    });
+  }
+
+  it('shows both cost reports of car 102: a legend for all time, nothing this month', async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      const all = button(page, 'هزینه کل');
+      await all.scrollIntoViewIfNeeded();
+      await tap(all);
+      await page.getByTestId('CostSharePanel.dot').first().waitFor();
+      assert.ok((await page.getByTestId('CostSharePanel.dot').count()) > 0);
+      await tap(button(page, 'هزینه ماه جاری'));
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="CostSharePanel.dot"]').length === 0,
+      );
+    });
+  });
+});
+
+describe('the garage when the server fails', () => {
+  const withPhone = usePhonePages();
+
+  it('still stores the selection when the status fails', async () => {
+    await localApi.fault({ operation: 'getCarStatus', kind: 'status500' });
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await onScreen(text(page, SERVER_ERROR));
+      assert.equal(await storedEntry(page, 'selectcar'), '102');
+      assert.equal(await rows(page).count(), 0);
+    });
+  });
+
+  it('shows the "دریافت" dialog while the status is late, then the rows', async () => {
+    await localApi.fault({ operation: 'getCarStatus', kind: 'delay', delayMs: 1500 });
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await dialog(page, 'دریافت').waitFor();
+      await expectAccessible(page, 'wait dialog');
+      await offScreen(dialog(page, 'دریافت'), 5000);
+      await onScreen(text(page, 'ثبت اطلاعات سرویس'));
+    });
+  });
+
+  it('keeps the kilometre sheet open with its text when the update fails', async () => {
+    await localApi.fault({ operation: 'updatecar', kind: 'status500' });
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await tap(button(page, 'بروزرسانی'));
+      await page.getByPlaceholder('کیلومتر فعلی خودرو').fill('40000');
+      await tap(button(page, 'ذخیره'));
+      await onScreen(text(page, 'خطا در بروزرسانی کیلومتر'));
+      await onScreen(dialog(page, 'بروزرسانی کیلومتر خودرو'));
+      assert.equal(await page.getByPlaceholder('کیلومتر فعلی خودرو').inputValue(), '40000');
+      await tap(button(page, 'بستن'));
+      await onScreen(text(page, '🚗 31,900 کیلومتر'));
+    });
+  });
+
+  it('keeps the car when its deletion gets no answer', async () => {
+    await localApi.fault({ operation: 'deletecar', kind: 'drop' });
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await tap(button(page, 'حذف خودرو'));
+      await tap(button(page, 'بله'));
+      await onScreen(text(page, SERVER_ERROR));
+      await offScreen(dialog(page, 'در حذف این خودرو اطمینان دارید؟'));
+      assert.deepEqual(await pageOrder(page), ['carPage.102', 'carPage.101', 'carPage.0']);
+      await onScreen(text(page, KIA));
+    });
+  });
+
+  it('closes the add-car sheet, keeping its picks, when the addition fails', async () => {
+    await localApi.fault({ operation: 'AddCar', kind: 'status500' });
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await pickNewCar(page);
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, SERVER_ERROR));
+      await offScreen(dialog(page, 'افزودن خودرو'));
+      assert.equal(await page.locator('[data-testid^="carPage."]').count(), 3);
+      await tap(button(page, 'افزودن خودرو'));
+      await dialog(page, 'افزودن خودرو').waitFor();
+      for (const shown of [brand.Name, subBrand.Name, model.Name, color.colorName])
+        await onScreen(dialog(page, 'افزودن خودرو').getByText(shown, { exact: true }));
+    });
+  });
+
+  it('keeps the pages when the cars fail to reload after an addition', async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '102');
+      await localApi.fault({ operation: 'getMyCar', kind: 'status500', times: 1 });
+      const before = await storedEntry(page, 'user');
+      await pickNewCar(page);
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, SERVER_ERROR));
+      await offScreen(dialog(page, 'افزودن خودرو'));
+      assert.equal((await localApi.requests('AddCar')).length, 1);
+      assert.deepEqual(await pageOrder(page), ['carPage.102', 'carPage.101', 'carPage.0']);
+      assert.equal(await storedEntry(page, 'user'), before);
+    });
+  });
+
+  it('keeps the service-change sheet open with its fields when the save is answered empty', async () => {
+    await localApi.fault({ operation: 'SaveDateChangeService', kind: 'empty200' });
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      await tap(rows(page).nth(1).getByRole('button', { name: 'ثبت اطلاعات سرویس' }));
+      await tap(button(page, 'انتخاب محصول'));
+      await tap(button(page, '4 - فیلتر روغن سرکان'));
+      await tap(button(page, 'انتخاب تاریخ'));
+      await tap(page.getByRole('button', { name: /^۱ / }));
+      await page.getByPlaceholder('کیلومتر تعویض').fill('32000');
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, SERVER_ERROR));
+      const sheet = dialog(page, 'ثبت تاریخ تعویض');
+      await onScreen(sheet);
+      await onScreen(sheet.getByText('فیلتر روغن سرکان', { exact: true }));
+      assert.equal(await page.getByPlaceholder('کیلومتر تعویض').inputValue(), '32000');
+      assert.equal((await localApi.requests('getCarStatus')).length, 1);
+    });
+  });
+});
