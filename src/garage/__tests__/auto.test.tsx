@@ -185,6 +185,7 @@ describe('the pages', () => {
       expect(pageIds()).toEqual(['carPage.3', 'carPage.2', 'carPage.1', 'carPage.0']);
       expect(pager().props.initialPage).toBe(start);
       expect(statusCars(server)).toEqual([car]);
+      expect(requestsTo(server, 'getCarStatus')[0].headers.Authorization).toBe('Bearer token-1');
       expect(onPage(3).getByText(' خودرو ج ', asTyped)).toBeTruthy();
       expect(onPage(3).getByLabelText('خودرو ج', exact).props.source).toEqual({
         uri: 'https://api.olbrin.app/admin/getimage?picname=c.jpg&width=713&height=400',
