@@ -3,9 +3,8 @@ import { baseInfo } from './data/baseInfo';
 import { COST_REPAIR, COST_SERVICE, NO_SERVICE, SERVICE_ITEMS, SERVICE_PRODUCTS } from './data/garage';
 import { DEV_ACTIVATION_CODE, SEEDED_CARS, SEEDED_USER_TOKEN } from './data/users';
 import { CAR_NOT_FOUND, carStatus } from './garage';
-import { startServer, type RunningServer } from './server';
 import { state } from './state';
-import { apiClient, nodeFetch } from './testClient';
+import { nodeFetch, localApiForTests } from './testClient';
 
 interface Envelope<T = unknown> {
   IsSuccess: boolean;
@@ -28,18 +27,7 @@ interface MyCarData {
   car: { Id: number; Name: string; Picture: string; kilometer: number }[];
 }
 
-let server: RunningServer;
-let origin: string;
-const { call, control } = apiClient(() => origin);
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  origin = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control('reset', {});
-});
+const { call, control, origin } = localApiForTests();
 
 /** Sent as the seeded user unless another token, or null for none, is given. */
 async function post<T = unknown>(operation: string, body: unknown, token: string | null = SEEDED_USER_TOKEN) {
@@ -431,7 +419,9 @@ describe('changing the garage', () => {
       kilometer: 0,
     });
     expect(added.Id).toBeGreaterThan(102);
-    const picture = await nodeFetch(`${origin}/admin/getimage?picname=${encodeURIComponent(added.Picture)}`);
+    const picture = await nodeFetch(
+      `${origin()}/admin/getimage?picname=${encodeURIComponent(added.Picture)}`,
+    );
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     // A new car has no changes and no costs yet.
     const { body } = await status(added.Id);

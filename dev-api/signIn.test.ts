@@ -10,9 +10,9 @@ import {
   SEEDED_USER_TOKEN,
 } from './data/users';
 import { CODE_SENT, INVALID_MOBILE, NO_CODE_ASKED, WRONG_CODE } from './operations/signIn';
-import { startServer, type RunningServer } from './server';
+import { startServer } from './server';
 import { state } from './state';
-import { APP_HEADERS, apiClient, nodeFetch } from './testClient';
+import { APP_HEADERS, nodeFetch, localApiForTests } from './testClient';
 
 const SEEDED_MOBILE = SEEDED_USER.PhoneNumber;
 const NEW_MOBILE = '09351112233';
@@ -28,18 +28,7 @@ interface TokenData {
   user?: Record<string, unknown>;
 }
 
-let server: RunningServer;
-let origin: string;
-const { call, control } = apiClient(() => origin);
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  origin = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control('reset', {});
-});
+const { call, control, origin } = localApiForTests();
 
 async function post<T = unknown>(operation: string, body: unknown) {
   const answer = await call(operation, { method: 'POST', body: JSON.stringify(body) });
@@ -202,7 +191,7 @@ describe('sessions', () => {
     expect(body.Data.user).toEqual(SEEDED_USER);
     expect(body.Data.car).toHaveLength(2);
     for (const { Picture } of body.Data.car) {
-      const picture = await nodeFetch(`${origin}/admin/getimage?picname=${encodeURIComponent(Picture)}`);
+      const picture = await nodeFetch(`${origin()}/admin/getimage?picname=${encodeURIComponent(Picture)}`);
       expect(picture.headers.get('content-type')).toBe('image/png');
     }
     const messages = await get<{ data: { Message: string }[] }>('importantmsg', SEEDED_USER_TOKEN);

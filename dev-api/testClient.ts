@@ -1,4 +1,5 @@
 // What the local API's tests share: Node's own fetch and calls made with the app's headers.
+import { startServer, type RunningServer } from './server';
 
 // jest-expo puts the app's native fetch in place of Node's and keeps Node's under this backup name.
 const globals = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
@@ -25,4 +26,23 @@ export function apiClient(origin: () => string) {
       });
     },
   };
+}
+
+/**
+ * The app's operations on a local API started on a free port for one test file, reset to its seed
+ * before each test. `origin()` is known once the server runs.
+ */
+export function localApiForTests() {
+  let server: RunningServer | undefined;
+  let origin = '';
+  const client = apiClient(() => origin);
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+    origin = `http://127.0.0.1:${server.port}`;
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await client.control('reset', {});
+  });
+  return { ...client, origin: () => origin };
 }

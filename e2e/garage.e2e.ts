@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { toGregorian } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { baseInfo } from '../dev-api/data/baseInfo';
+import { toLatinDigits } from '../src/core/decimalText';
+import { jalaliMonthNames } from '../src/widgets/jalaliDate';
 import {
   gotoApp,
   isOnScreen,
@@ -32,22 +34,6 @@ const subBrand = baseInfo.subbrand.find((entry) => entry.Name === 'پراید')!
 const model = baseInfo.car.find((entry) => entry.Name === 'پراید ۱۳۱')!;
 const color = baseInfo.color.find((entry) => entry.CarId === model.Id)!;
 const NEW_CAR = `${model.Name} ${color.colorName}`;
-
-/** The month names the calendar's day buttons carry. */
-const jalaliMonths = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -270,8 +256,8 @@ describe('the garage', () => {
         await offScreen(dialog(page, 'تقویم'));
 
         const [, monthName, year] = label.split(' ');
-        const jy = Number(year.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit))));
-        const jm = jalaliMonths.indexOf(monthName) + 1;
+        const jy = Number(toLatinDigits(year));
+        const jm = jalaliMonthNames.indexOf(monthName as (typeof jalaliMonthNames)[number]) + 1;
         const two = (value: number) => String(value).padStart(2, '0');
         await onScreen(text(page, `${jy}-${two(jm)}-01`));
         await page.getByPlaceholder('کیلومتر تعویض').fill('32000');
