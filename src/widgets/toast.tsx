@@ -22,7 +22,10 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** Mounted once, above the navigators, so every screen's toast shows over whatever is open. */
+/**
+ * Mounted above the navigators, so a toast shows over every screen. A modal draws above it: a
+ * modal that toasts while open mounts a host of its own inside it (the newest host shows them).
+ */
 export function ToastHost() {
   return <Toast config={toastConfig} />;
 }
