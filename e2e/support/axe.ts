@@ -42,6 +42,13 @@ function contrastReport(violation: Result): string[] {
  * contrast, which is printed with the colour pairs it names.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A modal that is fading in or out carries aria-modal but not yet, or no longer, its role: let
+  // it settle, so the check sees what the user sees once the screen is still.
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.hasAttribute('role')),
+    undefined,
+    { timeout: 3000 },
+  );
   const { violations } = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze();
   const contrast = violations.find((violation) => violation.id === REPORTED_ONLY);
   if (contrast) console.log(`axe, ${screen}: low colour contrast\n${contrastReport(contrast).join('\n')}`);
