@@ -1,5 +1,6 @@
 // Field schemas that several operations' bodies share.
 import { z } from 'zod';
+import { toLatinDigits } from '../src/core/decimalText';
 import { hasJalaliDay, parseDay } from './calendar';
 
 /** A record id: a whole number. */
@@ -8,8 +9,6 @@ export const id = z.number().int();
 /** Text, or null where the field is optional. */
 export const textOrNull = z.string({ error: 'expected text or null' }).nullable();
 
-const PERSIAN_ZERO = '۰'.charCodeAt(0);
-
 /**
  * A reading typed on a phone: digits, Latin or Persian, with blanks around them allowed; read as
  * the number it spells.
@@ -17,9 +16,7 @@ const PERSIAN_ZERO = '۰'.charCodeAt(0);
 export const digitText = z
   .string()
   .regex(/^[ \t]*[0-9۰-۹]+[ \t]*$/, 'expected digits (0-9 or ۰-۹)')
-  .transform((text) =>
-    Number(text.trim().replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO))),
-  )
+  .transform((text) => Number(toLatinDigits(text.trim())))
   .refine(Number.isSafeInteger, 'is too large');
 
 /** A real Gregorian calendar day as "YYYY-MM-DD", any four-digit year. */

@@ -7,18 +7,30 @@ import { useFocusEffect } from '@react-navigation/native';
  */
 export type ScreenLoad = (isCurrent: () => boolean) => unknown;
 
-/** The latest `load` the screen drew with, so the load runs on today's state and props. */
-function useLatestLoad(load: ScreenLoad) {
-  const latest = useRef(load);
+/** The value of the latest render, for code that reads it after an await (a load's answer). */
+export function useLatest<T>(value: T) {
+  const latest = useRef(value);
   useLayoutEffect(() => {
-    latest.current = load;
+    latest.current = value;
   });
   return latest;
 }
 
+/** True while the component is mounted: an answer that comes back later applies nothing. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 /** Runs `load` once, when the screen is first shown. */
 export function useLoadOnFirstShow(load: ScreenLoad): void {
-  const latest = useLatestLoad(load);
+  const latest = useLatest(load);
   useEffect(() => {
     let shown = true;
     latest.current(() => shown);
@@ -34,7 +46,7 @@ export function useLoadOnFirstShow(load: ScreenLoad): void {
  * still applies: the screen is kept, and shows it on return.
  */
 export function useLoadOnEveryFocus(load: ScreenLoad): void {
-  const latest = useLatestLoad(load);
+  const latest = useLatest(load);
   const latestRun = useRef(0);
   useEffect(
     () => () => {

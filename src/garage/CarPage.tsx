@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors, FontSize, Fonts, hp } from '../theme';
 import { isAddPage, readingBadge, type CarPage as Page } from './carPages';
@@ -34,25 +34,33 @@ export function CarPage({ page, onPrev, onNext, onAdd, onUpdateKm, onDelete, onS
         <CarDetails page={page} onUpdateKm={onUpdateKm} onDelete={onDelete} onSim={onSim} />
       )}
       {/* Siblings over the page, not inside it, so the Add page's touch stays outside them. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="خودروی قبلی"
-        hitSlop={8}
-        onPress={onPrev}
-        style={[styles.arrow, styles.leftArrow]}
-      >
-        <FontAwesome name="chevron-left" size={hp(3.5)} color={Colors.primaryColor} aria-hidden />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="خودروی بعدی"
-        hitSlop={8}
-        onPress={onNext}
-        style={[styles.arrow, styles.rightArrow]}
-      >
-        <FontAwesome name="chevron-right" size={hp(3.5)} color={Colors.primaryColor} aria-hidden />
-      </Pressable>
+      <Arrow label="خودروی قبلی" glyph="chevron-left" onPress={onPrev} style={styles.leftArrow} />
+      <Arrow label="خودروی بعدی" glyph="chevron-right" onPress={onNext} style={styles.rightArrow} />
     </View>
+  );
+}
+
+function Arrow({
+  label,
+  glyph,
+  onPress,
+  style,
+}: {
+  label: string;
+  glyph: 'chevron-left' | 'chevron-right';
+  onPress: () => void;
+  style: ViewStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.arrow, style]}
+    >
+      <FontAwesome name={glyph} size={hp(3.5)} color={Colors.primaryColor} aria-hidden />
+    </Pressable>
   );
 }
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { useLoadOnFirstShow } from '../app/screenLoads';
+import { useLatest, useLoadOnFirstShow, useMounted } from '../app/screenLoads';
 import { dataOf, failureMessage, outcomeOf } from '../core/answers';
 import { decimalText } from '../core/decimalText';
 import { api } from '../core/endpoints';
@@ -62,27 +62,6 @@ const noStatus = (): ShownStatus => ({ carId: 0, status: {} });
 
 const sameIds = (a: readonly Page[], b: readonly Page[]) =>
   a.length === b.length && a.every((page, index) => page.id === b[index].id);
-
-/** The latest value, for flows that read it after an await. */
-function useLatest<T>(value: T) {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
-
-/** True while the screen is mounted: an answer that comes back later applies nothing. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /**
  * The garage: the user's cars as swipe pages with the Add page last, the service items of the

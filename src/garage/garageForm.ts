@@ -1,8 +1,8 @@
 // The garage's form record, shared by the add-car, SIM-card and service-change modals: what each
 // picker offers, what a pick sets, the checks before a send and the bodies sent.
-import { numberField, textField } from '../core/answers';
+import { numberField } from '../core/answers';
 import { baseList, productsOfService, type BaseInfoData, type CarServiceStatus } from '../core/records';
-import type { PickItem } from '../widgets/pickItem';
+import { pickedId, pickItemsOf, pickTitle, type PickItem } from '../widgets/pickItem';
 
 export interface GarageFormState {
   /** The picker the pick dialog serves: 1 brand, 2 sub-brand, 3 model, 4 colour, 10 product. */
@@ -59,9 +59,10 @@ function childItems(
   titleKey: string,
 ): PickItem[] {
   if (parentId === NOTHING) return [];
-  return list
-    .filter((entry) => numberField(entry, parentKey) === parentId)
-    .map((entry) => ({ id: numberField(entry, 'Id'), title: textField(entry, titleKey) }));
+  return pickItemsOf(
+    list.filter((entry) => numberField(entry, parentKey) === parentId),
+    titleKey,
+  );
 }
 
 /** What the add-car picker `typeId` offers for the form as it stands. */
@@ -72,10 +73,7 @@ export function pickerItems(
 ): PickItem[] {
   switch (typeId) {
     case PickerType.brand:
-      return baseList(base, 'barnd').map((brand) => ({
-        id: numberField(brand, 'Id'),
-        title: textField(brand, 'Name'),
-      }));
+      return pickItemsOf(baseList(base, 'barnd'), 'Name');
     case PickerType.subBrand:
       return childItems(baseList(base, 'subbrand'), 'BrandId', form.brandid, 'Name');
     case PickerType.model:
@@ -90,19 +88,13 @@ export function pickerItems(
 /** The products offered for a service row of the car status shown. */
 export function productItems(status: unknown, row: CarServiceStatus | null): PickItem[] {
   if (row === null) return [];
-  return productsOfService(status, row.Id).map((product) => ({
-    id: numberField(product, 'Id'),
-    title: textField(product, 'Name'),
-  }));
+  return pickItemsOf(productsOfService(status, row.Id), 'Name');
 }
-
-const idOf = (item: PickItem) => (typeof item.id === 'number' ? item.id : NOTHING);
-const titleOf = (item: PickItem) => (typeof item.title === 'string' ? item.title : '');
 
 /** The form after a pick at level `typeId`: its id and text set, every level below it reset. */
 export function pickInForm(form: GarageFormState, typeId: number, item: PickItem): GarageFormState {
-  const id = idOf(item);
-  const title = titleOf(item);
+  const id = pickedId(item);
+  const title = pickTitle(item);
   switch (typeId) {
     case PickerType.brand:
       return {

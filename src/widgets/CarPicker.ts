@@ -1,7 +1,6 @@
-import { isRecord } from '../core/answers';
 import type { UserCar } from '../core/records';
 import type { PickerSource } from './ListPicker';
-import { pickTitle, type PickItem } from './pickItem';
+import { pickedId, pickItemsOf, pickTitle, type PickItem } from './pickItem';
 
 /** The car picker's text until a pick: cost entry, cost list and the request forms. */
 export const carPlaceholder = 'انتخاب خودرو ';
@@ -10,13 +9,7 @@ export const carTotalsPlaceholder = 'انتخاب خودرو';
 
 /** The user's cars as choices, in their stored order; an element that is not a record is left out. */
 export function carPickItems(cars: UserCar[]): PickItem[] {
-  if (!Array.isArray(cars)) return [];
-  return cars.filter((car): car is UserCar => isRecord(car)).map((car) => ({ id: car.Id, title: car.Name }));
-}
-
-/** The picked car's id as the form keeps it; -1, nothing picked, when it is not a number. */
-function carIdOf(item: PickItem): number {
-  return typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : -1;
+  return pickItemsOf(Array.isArray(cars) ? cars : [], 'Name');
 }
 
 /** The picker over the signed-in user's cars: a pick stores the car's Id and Name. */
@@ -31,7 +24,7 @@ export function carPickerSource<F extends { carid: number; cartxt: string }>(opt
   return {
     items: () => carPickItems(cars()),
     pick: (form, item) => {
-      const picked: F = { ...form, carid: carIdOf(item), cartxt: pickTitle(item) };
+      const picked: F = { ...form, carid: pickedId(item), cartxt: pickTitle(item) };
       return resetDependants ? resetDependants(picked) : picked;
     },
     afterPick,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 import { lazyScreen } from '../app/lazyScreen';
+import { useMounted } from '../app/screenLoads';
 import { dataOf, failureMessage, listField, outcomeOf, textField } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
 import { api } from '../core/endpoints';
@@ -39,13 +40,7 @@ const always = () => true;
  */
 export function usePageText(position: number, token: Token): PageText {
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const load = useCallback(
     async (isCurrent: () => boolean = always) => {
       const result: CallResult = await api.getallpages(token);
@@ -55,7 +50,7 @@ export function usePageText(position: number, token: Token): PageText {
       if (outcome.kind === 'ok') setText(pageContentAt(result, position));
       else showToast(failureMessage(outcome, serverErrorText));
     },
-    [position, token],
+    [mounted, position, token],
   );
   return { text, load };
 }

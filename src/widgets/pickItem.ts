@@ -1,7 +1,22 @@
+import { isRecord, numberField, textField } from '../core/answers';
+
 /** One choice of a pick list: the record's id (a number as a rule) and the text shown and searched. */
 export interface PickItem {
   id: number | string | null | undefined;
   title: unknown;
+}
+
+/** Choices from server records: each record's `Id` and its `titleKey` text, in list order. */
+export function pickItemsOf(records: readonly unknown[], titleKey: string): PickItem[] {
+  return records.filter(isRecord).map((record) => ({
+    id: numberField(record, 'Id'),
+    title: textField(record, titleKey),
+  }));
+}
+
+/** The picked id as a form keeps it: the item's number, or -1 (nothing picked) for any other id. */
+export function pickedId(item: PickItem): number {
+  return typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : -1;
 }
 
 /** The item's text; a title that is absent or not a text reads as "", shown and searched as empty. */
