@@ -51,8 +51,11 @@ export function CarPager({
     const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      const index = Math.min(Math.max(Math.round(offset / width), 0), pages.length - 1);
-      report(index);
+      // Throttled events can leave a slide's last report mid-way: only a page-aligned rest counts,
+      // and the scroll's closing event brings the one that does.
+      const index = Math.round(offset / width);
+      if (Math.abs(offset - index * width) > 1) return;
+      report(Math.min(Math.max(index, 0), pages.length - 1));
     }, SETTLE_MS);
   };
 
