@@ -36,6 +36,11 @@ export interface Operation {
    */
   jsonBody: boolean;
   handle(request: OperationRequest): Answer | Promise<Answer>;
+  /**
+   * The body of a refusal in this operation's own envelope, for the families of operations that
+   * answer in another one than the root path's; `refusalBody` falls back to that.
+   */
+  refusal?(message: string): unknown;
 }
 
 /** Operations keyed by their path after `/api/Api/`, exactly as the app writes it. */
@@ -47,6 +52,16 @@ export function succeed(data: unknown): Answer {
 
 export function fail(status: number, message: string): Answer {
   return { status, body: envelope(false, message) };
+}
+
+/** A refusal's body as the operation's callers read it: its own envelope, else the root path's. */
+export function refusalBody(operation: Pick<Operation, 'refusal'> | undefined, message: string): unknown {
+  return operation?.refusal ? operation.refusal(message) : envelope(false, message);
+}
+
+/** `fail` in the operation's own envelope. */
+export function failIn(operation: Pick<Operation, 'refusal'>, status: number, message: string): Answer {
+  return { status, body: refusalBody(operation, message) };
 }
 
 /** The caller of a `needsToken` operation; the server has already refused a request without one. */
@@ -85,18 +100,21 @@ export function jsonOperation<S extends z.ZodType>({
   needsToken,
   schema,
   handle,
+  refusal,
 }: {
   needsToken: boolean;
   schema: S;
   handle(request: OperationRequest<z.output<S>>): Answer | Promise<Answer>;
+  refusal?: Operation['refusal'];
 }): Operation {
   return {
     method: 'POST',
     needsToken,
     jsonBody: true,
+    refusal,
     handle: (request) => {
       const parsed = schema.safeParse(request.body, { error: readableError });
-      if (!parsed.success) return fail(400, describeIssue(parsed.error.issues[0]));
+      if (!parsed.success) return failIn({ refusal }, 400, describeIssue(parsed.error.issues[0]));
       return handle({ ...request, body: parsed.data });
     },
   };

@@ -9,7 +9,7 @@ import { URL } from 'node:url';
 import { serveCarPicture } from './carImage';
 import { envelope, parseJson, readBody, sendJson } from './http';
 import { DEV_ACTIVATION_CODE } from './data/users';
-import { fail, type Answer, type Operation, type OperationRegistry, type Session } from './operation';
+import { failIn, type Answer, type Operation, type OperationRegistry, type Session } from './operation';
 import { operations as defaultOperations } from './operations';
 import { sessionOf } from './sessions';
 import { staticHandler, type StaticHandler } from './staticFiles';
@@ -41,10 +41,11 @@ function refusal(
   bodyIsJson: boolean,
   session: Session | null,
 ): Answer | null {
-  if (req.method !== operation.method) return fail(405, `use ${operation.method}`);
-  if (req.headers.language !== 'fa') return fail(400, 'the header "language: fa" is required');
-  if (operation.needsToken && !session) return fail(401, 'a bearer token of a live session is required');
-  if (operation.jsonBody && !bodyIsJson) return fail(400, 'the body must be JSON');
+  if (req.method !== operation.method) return failIn(operation, 405, `use ${operation.method}`);
+  if (req.headers.language !== 'fa') return failIn(operation, 400, 'the header "language: fa" is required');
+  if (operation.needsToken && !session)
+    return failIn(operation, 401, 'a bearer token of a live session is required');
+  if (operation.jsonBody && !bodyIsJson) return failIn(operation, 400, 'the body must be JSON');
   return null;
 }
 
@@ -68,7 +69,7 @@ async function handleOperation(
   });
 
   const fault = takeFault(name);
-  if (fault && (await applyFault(fault, res))) return;
+  if (fault && (await applyFault(fault, res, operation))) return;
 
   // Exempt operations ignore any token, so a stale one cannot make them fail.
   const session = operation.needsToken ? sessionOf(req.headers.authorization) : null;

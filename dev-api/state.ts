@@ -1,5 +1,6 @@
 // The server's in-memory state: test faults, recorded requests, users, their sessions and their
 // cars' records. Everything lives in `state` so that one reset brings the server back to its seed.
+import type { BaseInfo } from './data/baseInfo';
 import { seedCarRecords, type CarRecords } from './data/garage';
 import { SEEDED_CARS, SEEDED_USER, SEEDED_USER_TOKEN, seedAccounts, type Account } from './data/users';
 
@@ -22,6 +23,9 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The flags of the base information that a test may set; the others stay as seeded. */
+export type BaseFlags = Partial<Pick<BaseInfo, 'isSendMobile' | 'isSendEmail' | 'isOptionalReferralCode'>>;
+
 export interface State {
   faults: Map<string, Fault>;
   requests: Map<string, RecordedRequest[]>;
@@ -35,6 +39,8 @@ export interface State {
   carRecords: Map<number, CarRecords>;
   /** The last car id handed out, so that a deleted car's id is never given again. */
   lastCarId: number;
+  /** Flags a test set over the seeded base information. */
+  baseFlags: BaseFlags;
 }
 
 function seed(): State {
@@ -47,6 +53,7 @@ function seed(): State {
     // Dated from today, so a reset on another day moves the seeded records along.
     carRecords: seedCarRecords(new Date()),
     lastCarId: Math.max(...SEEDED_CARS.map((car) => car.Id)),
+    baseFlags: {},
   };
 }
 

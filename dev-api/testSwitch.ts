@@ -2,9 +2,18 @@
 // requests an operation received, so that the browser tests can reach every failure path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { URL } from 'node:url';
+import { z } from 'zod';
 import { envelope, parseJson, readBody, sendJson, sleep } from './http';
-import type { OperationRegistry } from './operation';
-import { FAULT_KINDS, resetState, state, type Fault, type FaultKind, type RecordedRequest } from './state';
+import { refusalBody, type Operation, type OperationRegistry } from './operation';
+import {
+  FAULT_KINDS,
+  resetState,
+  state,
+  type BaseFlags,
+  type Fault,
+  type FaultKind,
+  type RecordedRequest,
+} from './state';
 
 const DEFAULT_REFUSAL = 'درخواست شما پذیرفته نشد';
 
@@ -23,8 +32,11 @@ export function takeFault(operation: string): Fault | undefined {
   return fault;
 }
 
-/** Acts out the fault; true when it has answered (or dropped) the request itself. */
-export async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+/**
+ * Acts out the fault; true when it has answered (or dropped) the request itself. A refusal comes
+ * in the operation's own envelope, so the app reads it as it would read the server's.
+ */
+export async function applyFault(fault: Fault, res: ServerResponse, operation: Operation): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   switch (fault.kind) {
     case 'delay':
@@ -40,7 +52,7 @@ export async function applyFault(fault: Fault, res: ServerResponse): Promise<boo
       res.destroy();
       return true;
     case 'refuse':
-      sendJson(res, 200, envelope(false, fault.message ?? DEFAULT_REFUSAL));
+      sendJson(res, 200, refusalBody(operation, fault.message ?? DEFAULT_REFUSAL));
       return true;
   }
 }
@@ -76,6 +88,16 @@ export function parseFault(
   };
 }
 
+/** `{flags}` of the base control: only the known flags, each true or false. */
+const flag = z.boolean().optional();
+const baseFlagsBody = z.object({
+  flags: z.strictObject({
+    isSendMobile: flag,
+    isSendEmail: flag,
+    isOptionalReferralCode: flag,
+  } satisfies Record<keyof BaseFlags, typeof flag>),
+});
+
 type Control = (url: URL, body: unknown) => { status: number; body: unknown };
 
 const ok = { status: 200, body: { ok: true } };
@@ -89,6 +111,19 @@ function controls(registry: OperationRegistry): Record<string, { method: string;
         const parsed = parseFault(body, registry);
         if (typeof parsed === 'string') return refused(400, parsed);
         state.faults.set(parsed.operation, parsed.fault);
+        return ok;
+      },
+    },
+    // Sets the flags BaseInfo answers with until the next reset; each call replaces the last one's.
+    base: {
+      method: 'POST',
+      run: (_url, body) => {
+        const parsed = baseFlagsBody.safeParse(body);
+        if (!parsed.success) {
+          const issue = parsed.error.issues[0];
+          return refused(400, `${['body', ...issue.path].join('.')}: ${issue.message}`);
+        }
+        state.baseFlags = parsed.data.flags;
         return ok;
       },
     },
