@@ -6,7 +6,11 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { Colors, Images } from '../theme';
 import { startWindowSize } from '../theme/responsive';
 import { auto } from '../garage/auto';
+import { about, contact } from '../garage/contentPages';
 import { Home } from '../garage/Home';
+import { joinus } from '../garage/joinus';
+import { profile } from '../garage/profile';
+import { reminder } from '../garage/reminder';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
 import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute, type TabRoute } from './routes';
@@ -22,11 +26,11 @@ function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
 const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
   Home,
   Setting: InterimScreen,
-  reminder: InterimScreen,
-  about: InterimScreen,
-  contact: InterimScreen,
-  joinus: InterimScreen,
-  profile: InterimScreen,
+  reminder,
+  about,
+  contact,
+  joinus,
+  profile,
   autolist: InterimScreen,
   gps: InterimScreen,
   orderprice: InterimScreen,

@@ -164,7 +164,10 @@ describe('navigation by route name', () => {
     await openTab('Services');
     await onRoot(() => navigateByName(navigatorState(drawerOfTab.Services).key, 'about'));
     expect(homeDrawer().routes.find((route) => route.name === 'about')?.key).toBe(aboutKey);
-    expect(screen.getAllByText('about', { exact: true, ...hidden })).toHaveLength(1);
+    const aboutBars = screen
+      .getAllByTestId('backHeader', hidden)
+      .filter((bar) => within(bar).queryByText('درباره ما', { exact: true, ...hidden }) !== null);
+    expect(aboutBars).toHaveLength(1);
   });
 
   it.each(['Plans', 'Action', 'detailplan', 'editProfile'])(

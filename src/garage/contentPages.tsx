@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
+import { useSelector } from 'react-redux';
+import { useLoadOnFirstShow } from '../app/screenLoads';
+import type { RootState } from '../core/store';
+import { Colors, Fonts, wp } from '../theme';
+import { BackHeader } from '../widgets/BackHeader';
+import { PageViewer, usePageText } from '../widgets/PageViewer';
+import { useTopBarLayout } from '../widgets/topBar';
+
+/** Where each screen's page stands in the server's page list. */
+export const ABOUT_PAGE = 0;
+export const CONTACT_PAGE = 1;
+
+const appFont = { fontFamily: Fonts.IRANSansMobile };
+// About sets its paragraphs in the app font, as the privacy policy does; contact keeps the
+// renderer's own fonts.
+const aboutTagsStyles: MixedStyleRecord = { p: appFont, span: appFont };
+
+type Props = {
+  title: string;
+  position: number;
+  contentWidth: number;
+  tagsStyles?: MixedStyleRecord;
+};
+
+/**
+ * One of the operator's content pages under a back bar. It loads once, at the first showing; a
+ * failed or refused load keeps what is shown and says so.
+ */
+function ContentPageScreen({ title, position, contentWidth, tagsStyles }: Props) {
+  const token = useSelector((state: RootState) => state.places.user?.token);
+  const { contentTop } = useTopBarLayout();
+  const { text, load } = usePageText(position, token);
+  useLoadOnFirstShow((isCurrent) => load(isCurrent));
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.area, { marginTop: contentTop }]}>
+        <PageViewer
+          text={text}
+          contentWidth={contentWidth}
+          scrollWidth={wp(94)}
+          tagsStyles={tagsStyles}
+          style={styles.viewer}
+        />
+      </View>
+      <BackHeader title={title} />
+    </View>
+  );
+}
+
+export function About() {
+  return (
+    <ContentPageScreen
+      title="درباره ما"
+      position={ABOUT_PAGE}
+      contentWidth={wp(90)}
+      tagsStyles={aboutTagsStyles}
+    />
+  );
+}
+
+export function Contact() {
+  return <ContentPageScreen title="تماس با ما" position={CONTACT_PAGE} contentWidth={wp(94)} />;
+}
+
+export { About as about, Contact as contact };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  area: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  viewer: { flex: 1 },
+});
