@@ -38,11 +38,35 @@ export function decimalText(value: unknown): string | null {
   return `${isZero ? '' : sign}${integer}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
+/** A comma before every group of three digits of one run of digits, counted from its end. */
+function groupRun(run: string): string {
+  const digits = [...run];
+  return digits
+    .map((digit, index) => (index > 0 && (digits.length - index) % 3 === 0 ? `,${digit}` : digit))
+    .join('');
+}
+
 /** A comma between each group of three digits of the whole part, counted from the right. */
 function groupWholePart(text: string): string {
   const [whole, fraction] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = whole.replace(/\d+/g, groupRun);
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+const DIGIT_RUN = /[0-9\u06F0-\u06F9\u0660-\u0669]+/g;
+
+/** The decimal points a typed fraction may follow (Latin and Persian). */
+const DECIMAL_POINTS = ['.', '\u066B'];
+
+/**
+ * An input's text as typed, each run of digits (Latin or Persian) grouped by commas from its end,
+ * a fraction after a decimal point left alone: "1000000" → "1,000,000", "۱۲۳۴" → "۱,۲۳۴". Nothing
+ * else is read or changed, so the user sees what they typed, and removing the commas gives it back.
+ */
+export function groupedAsTyped(text: string): string {
+  return text.replace(DIGIT_RUN, (run: string, at: number) =>
+    DECIMAL_POINTS.includes(text[at - 1]) ? run : groupRun(run),
+  );
 }
 
 /** A value's decimal text with its digits grouped ("1234567" → "1,234,567"); `fallback` when it is no number. */

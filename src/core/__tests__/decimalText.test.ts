@@ -1,4 +1,4 @@
-import { decimalText, groupedDigits, toLatinDigits } from '../decimalText';
+import { decimalText, groupedAsTyped, groupedDigits, toLatinDigits } from '../decimalText';
 
 describe('decimal text', () => {
   it.each<[unknown, string | null]>([
@@ -37,6 +37,23 @@ describe('decimal text', () => {
     [undefined, '0'],
   ])('groups %j as %j', (value, expected) => {
     expect(groupedDigits(value)).toBe(expected);
+  });
+
+  // An input shows what was typed, grouped: its digits are never converted, and nothing is dropped.
+  it.each<[string, string]>([
+    ['', ''],
+    ['100', '100'],
+    ['1000000', '1,000,000'],
+    ['۱۰۰۰۰۰۰', '۱,۰۰۰,۰۰۰'],
+    ['12۳4', '1,2۳4'],
+    ['0001', '0,001'],
+    ['12345.6789', '12,345.6789'],
+    ['۱۲۳۴٫۵۶۷۸', '۱,۲۳۴٫۵۶۷۸'],
+    ['-2500', '-2,500'],
+    ['12ab34567', '12ab34,567'],
+  ])('shows the typed %j as %j', (typed, shown) => {
+    expect(groupedAsTyped(typed)).toBe(shown);
+    expect(groupedAsTyped(typed).replace(/,/g, '')).toBe(typed);
   });
 
   it('leaves other characters alone when converting digits', () => {
