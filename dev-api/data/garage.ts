@@ -26,12 +26,13 @@ export interface ServiceChange {
 
 export const COST_SERVICE = 1;
 export const COST_REPAIR = 2;
+export type CostType = typeof COST_SERVICE | typeof COST_REPAIR;
 /** `ServiceId` of a cost that belongs to no service item. */
 export const NO_SERVICE = -1;
 
 export interface CostRecord {
   Id: number;
-  TypeCost: typeof COST_SERVICE | typeof COST_REPAIR;
+  TypeCost: CostType;
   /** A service item's id, or NO_SERVICE. */
   ServiceId: number;
   Description: string;
@@ -45,6 +46,7 @@ export interface CostRecord {
 export interface CarRecords {
   /** Keyed by service item id. */
   changes: Map<number, ServiceChange>;
+  /** In the order they were recorded, oldest first. */
   costs: CostRecord[];
 }
 
@@ -76,15 +78,16 @@ export const SERVICE_PRODUCTS: readonly ServiceProduct[] = SERVICE_ITEMS.flatMap
   productNames[index].map((Name) => ({ Name, CarServiceId: item.Id })),
 ).map((product, index) => ({ Id: index + 1, ...product }));
 
-/** The first product of an item, for the seed. */
-const productOf = (serviceId: number) =>
+/** The first product of an item, for the seeds. */
+export const productOf = (serviceId: number) =>
   SERVICE_PRODUCTS.find((product) => product.CarServiceId === serviceId)?.Id ?? NO_SERVICE;
 
 const [car101, car102] = SEEDED_CARS.map((car) => car.Id);
 
 /**
  * The seeded cars' records, dated from `today`: car 101 has costs in the current Jalali month and
- * older ones, car 102 only costs two or more Jalali months back, so its month list is empty.
+ * older ones, car 102 only costs two or more Jalali months back, so its month list is empty. Costs
+ * are recorded in the order of their days, so the cost list, newest first, runs back in time.
  */
 export function seedCarRecords(today: Date): Map<number, CarRecords> {
   const { jd: todayInMonth, ...thisMonth } = jalaliOf(localDay(today));
@@ -118,13 +121,13 @@ export function seedCarRecords(today: Date): Map<number, CarRecords> {
           change(3, padChange, 83650),
         ]),
         costs: [
+          cost(COST_SERVICE, 7, 'تعویض تسمه تایم', monthDay(4, 20), '5200000'),
+          cost(COST_SERVICE, 1, 'تعویض روغن موتور', monthDay(3, 8), '1600000'),
+          cost(COST_SERVICE, 3, 'تعویض لنت‌های جلو', padChange, '2400000'),
           cost(COST_SERVICE, 1, 'تعویض روغن موتور', oilChange, '1850000'),
           cost(COST_SERVICE, 2, 'تعویض فیلتر روغن', oilChange, '350000'),
-          cost(COST_SERVICE, 3, 'تعویض لنت‌های جلو', padChange, '2400000'),
-          cost(COST_SERVICE, 5, 'تعویض فیلتر هوا', localDay(today), '420000'),
           cost(COST_REPAIR, NO_SERVICE, 'تعمیر دینام', earlierThisMonth(1), '3800000'),
-          cost(COST_SERVICE, 1, 'تعویض روغن موتور', monthDay(3, 8), '1600000'),
-          cost(COST_SERVICE, 7, 'تعویض تسمه تایم', monthDay(4, 20), '5200000'),
+          cost(COST_SERVICE, 5, 'تعویض فیلتر هوا', localDay(today), '420000'),
         ],
       },
     ],
@@ -133,10 +136,10 @@ export function seedCarRecords(today: Date): Map<number, CarRecords> {
       {
         changes: new Map([change(1, monthDay(2, 10), 28700)]),
         costs: [
-          cost(COST_SERVICE, 1, 'تعویض روغن موتور', monthDay(2, 10), '2100000'),
-          cost(COST_SERVICE, 2, 'تعویض فیلتر روغن', monthDay(2, 10), '450000'),
           cost(COST_SERVICE, 8, 'تعویض روغن گیربکس', monthDay(5, 3), '1300000'),
           cost(COST_REPAIR, NO_SERVICE, 'صافکاری گلگیر جلو', monthDay(3, 17), '2750000'),
+          cost(COST_SERVICE, 1, 'تعویض روغن موتور', monthDay(2, 10), '2100000'),
+          cost(COST_SERVICE, 2, 'تعویض فیلتر روغن', monthDay(2, 10), '450000'),
         ],
       },
     ],

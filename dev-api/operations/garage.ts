@@ -10,10 +10,20 @@ import { state } from '../state';
 
 const notFound = (): Answer => fail(404, CAR_NOT_FOUND);
 
+/** The id the cost form asks about before any car is picked. */
+const NO_CAR = -1;
+
 export const getCarStatusOperation: Operation = jsonOperation({
   needsToken: true,
   schema: z.object({ carid: id }),
   handle: (request) => {
+    if (request.body.carid === NO_CAR)
+      return succeed({
+        myservice: [],
+        productforservice: [],
+        resultallingroupall: [],
+        resultallingroupmonth: [],
+      });
     const own = ownCar(caller(request), request.body.carid);
     return own ? succeed(carStatus(own.records, new Date())) : notFound();
   },
