@@ -24,6 +24,36 @@ export interface SignedInUser {
   car?: UserCar[];
 }
 
+/** The fields of a signed-in record: the driver screens' forms of `places.user` have none of them. */
+interface WithoutSignedInFields {
+  token?: undefined;
+  user?: undefined;
+  car?: undefined;
+}
+
+/** A taxi driver's record as the driver server answers it, kept whole. */
+export type DriverRecord = WithoutSignedInFields & {
+  Id?: number;
+  Fname?: string;
+  Lname?: string;
+  PhoneNumber?: string;
+  [field: string]: unknown;
+};
+
+/** The driver-server sign-in's record as JSON text; a text has none of a record's fields. */
+export type DriverText = string & WithoutSignedInFields;
+
+export function driverText(json: string): DriverText {
+  return json as DriverText;
+}
+
+/**
+ * What `places.user` holds: the signed-in record on every road a user takes, but the driver
+ * screens put their own there, the driver-server sign-in's record as JSON text or a confirmed
+ * driver's record. Neither carries a token, a profile or cars, so every reader of those finds none.
+ */
+export type PlacesUser = SignedInUser | DriverRecord | DriverText | null;
+
 export interface CarBrand {
   Id: number;
   Name: string;
@@ -72,15 +102,15 @@ type BaseFlag = 'isSendMobile' | 'isSendEmail' | 'isOptionalReferralCode';
 // never breaks a screen.
 
 /** The profile of a signed-in record; a profile without fields when it has none. */
-export function profileOf(signedIn: SignedInUser | null | undefined): UserProfile {
-  const user = signedIn?.user;
+export function profileOf(signedIn: PlacesUser | undefined): UserProfile {
+  const user = isRecord(signedIn) ? signedIn.user : undefined;
   return isRecord(user) ? user : {};
 }
 
 /** The cars of a signed-in record; empty when the list is absent or not a list. */
-export function carsOf(signedIn: SignedInUser | null | undefined): UserCar[] {
-  const cars = signedIn?.car;
-  return Array.isArray(cars) ? cars : [];
+export function carsOf(signedIn: PlacesUser | undefined): UserCar[] {
+  const cars = isRecord(signedIn) ? signedIn.car : undefined;
+  return Array.isArray(cars) ? (cars as UserCar[]) : [];
 }
 
 /** A list of the base information; empty when it is absent or not a list. */

@@ -1,5 +1,5 @@
 import { legacy_createStore, combineReducers, type Store } from 'redux';
-import type { BaseInfoData, SignedInUser } from './records';
+import type { BaseInfoData, PlacesUser } from './records';
 
 export interface FactorState {
   item: unknown;
@@ -20,7 +20,7 @@ export interface FactorState {
 export interface PlacesState {
   token: unknown;
   url: string | null;
-  user: SignedInUser | null;
+  user: PlacesUser;
   nav: unknown;
   base: BaseInfoData;
   selectcar: number;

@@ -5,6 +5,7 @@ import {
   carServicesOf,
   carsOf,
   costSharesOf,
+  driverText,
   hasRecordedChange,
   hasSessionToken,
   productsOfService,
@@ -24,6 +25,20 @@ describe('tolerant readers', () => {
     const signedIn = record as Parameters<typeof profileOf>[0];
     expect(profileOf(signedIn)).toEqual(profile);
     expect(carsOf(signedIn)).toEqual(cars);
+  });
+
+  // The driver screens put their own forms in `places.user`: even a text that spells a signed-in
+  // record, or a driver record, gives no token, profile or cars to the app's readers.
+  it.each([
+    [
+      'the driver sign-in’s text',
+      driverText(JSON.stringify({ token: 't', user: { FullName: 'علی' }, car: [car] })),
+    ],
+    ['a confirmed driver’s record', { Id: 7, Fname: 'رضا', Lname: 'کریمی', PhoneNumber: '09351234567' }],
+  ])('finds no token, profile or cars in %s', (_, driverForm) => {
+    expect(driverForm.token).toBeUndefined();
+    expect(profileOf(driverForm)).toEqual({});
+    expect(carsOf(driverForm)).toEqual([]);
   });
 
   it.each([
