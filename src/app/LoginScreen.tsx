@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The sign-in screens translate their texts: the set-up runs with this code, before they draw,
 // and stays off the start-up path.
 import '../i18n';
+import { Forget } from '../signin/Forget';
 import { Login } from '../signin/Login';
 import { InterimScreen } from './InterimScreen';
 import { loginRoutes, type LoginRoute } from './routes';
@@ -13,7 +14,7 @@ const screens: Record<LoginRoute, ComponentType> = {
   Register: InterimScreen,
   Registerone: InterimScreen,
   Registertwo: InterimScreen,
-  Forget: InterimScreen,
+  Forget,
   Confirm: InterimScreen,
 };
 

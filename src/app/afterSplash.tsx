@@ -2,7 +2,9 @@
 // export moves code that two lazy chunks share into the start-up scripts, and these screens share
 // much (icons, the font loader, dialogs, toasts): apart, they would slow the first screen down.
 import type { ComponentType } from 'react';
+import LangScreen from '../signin/Lang';
 import RegisterActiveScreen from '../signin/registerActive';
+import RegisterBaseScreen from '../signin/RegisterBase';
 import { ToastHost } from '../widgets/toast';
 import LoginNavigator from './LoginScreen';
 import MainNavigator from './mainScreen';
@@ -25,3 +27,5 @@ function withToasts<P extends object>(Screen: ComponentType<P>) {
 export const LoginScreen = withToasts(LoginNavigator);
 export const mainScreen = withToasts(MainNavigator);
 export const RegisterActive = withToasts(RegisterActiveScreen);
+export const RegisterBase = withToasts(RegisterBaseScreen);
+export const Lang = withToasts(LangScreen);

@@ -22,6 +22,11 @@ export const RegisterActiveRoute = lazyScreen(
   async () => ({ default: (await afterSplash()).RegisterActive }),
   options,
 );
+export const RegisterBaseRoute = lazyScreen(
+  async () => ({ default: (await afterSplash()).RegisterBase }),
+  options,
+);
+export const LangRoute = lazyScreen(async () => ({ default: (await afterSplash()).Lang }), options);
 
 /**
  * Starts loading that code once the splash screen's first frame is out (so it does not hold it
