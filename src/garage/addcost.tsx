@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { useNavigateByName } from '../app/routeResolver';
+import { useMounted } from '../app/screenLoads';
+import { dataOf, failureMessage, outcomeOf, recordList } from '../core/answers';
+import { api } from '../core/endpoints';
+import { carsOf, type CarServiceStatus } from '../core/records';
+import type { RootState } from '../core/store';
+import { carPickerSource } from '../widgets/CarPicker';
+import { pickItemsOf } from '../widgets/pickItem';
+import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
+import { serverErrorText, showToast } from '../widgets/toast';
+import {
+  addCostBody,
+  amountShown,
+  amountStored,
+  costChecks,
+  CostPicker,
+  costTypeItems,
+  initialCostForm,
+  pickCostType,
+  pickService,
+  resetService,
+  showsService,
+  type AddCostParams,
+  type CostFormState,
+} from './addCostForm';
+
+const inputs: readonly SelectionInput<CostFormState>[] = [
+  {
+    field: 'price',
+    placeholder: 'مبلغ هزینه (تومان)',
+    keyboardType: 'numeric',
+    shownText: amountShown,
+    storedText: amountStored,
+  },
+  { field: 'des', placeholder: 'توضیحات', multiline: true },
+];
+
+const date = { placeholder: ' انتخاب تاریخ  ' };
+
+/** The cost entry: one cost of one of the user's cars, a service or a repair, on a Jalali day. */
+function AddCost() {
+  const user = useSelector((state: RootState) => state.places.user);
+  const token = user?.token;
+  const { params } = useRoute<RouteProp<{ addcost: AddCostParams | undefined }, 'addcost'>>();
+  const navigateTo = useNavigateByName();
+  const mounted = useMounted();
+
+  // The services of the car picked: a car pick empties them, and only the answer of the latest
+  // load, for the car still picked, fills them, so no car is offered another car's services.
+  const [services, setServices] = useState<CarServiceStatus[]>([]);
+  const servicesRun = useRef(0);
+
+  const loadservices = useCallback(
+    async (carid: number) => {
+      const run = ++servicesRun.current;
+      const result = await api.getCarStatus(token, { carid });
+      if (!mounted.current || servicesRun.current !== run) return;
+      const outcome = outcomeOf(result);
+      if (outcome.kind === 'ok') setServices(recordList<CarServiceStatus>(dataOf(result), 'myservice'));
+      else showToast(failureMessage(outcome, serverErrorText));
+    },
+    [token, mounted],
+  );
+
+  const pickers = useMemo<SelectionPicker<CostFormState>[]>(
+    () => [
+      {
+        typeId: CostPicker.car,
+        text: (form) => form.cartxt,
+        accessibilityLabel: 'انتخاب خودرو',
+        ...carPickerSource<CostFormState>({
+          cars: () => carsOf(user),
+          resetDependants: resetService,
+          afterPick: () => {
+            servicesRun.current += 1; // a load still on its way was for the car before
+            setServices([]);
+          },
+        }),
+      },
+      {
+        typeId: CostPicker.costType,
+        text: (form) => form.typecosttxt,
+        accessibilityLabel: 'انتخاب نوع هزینه',
+        items: () => [...costTypeItems],
+        pick: pickCostType,
+        afterPick: (_item, form) => void loadservices(form.carid),
+      },
+      {
+        typeId: CostPicker.service,
+        text: (form) => form.autotxt,
+        accessibilityLabel: 'انتخاب سرویس',
+        items: () => pickItemsOf(services, 'Name'),
+        pick: pickService,
+        shown: showsService,
+      },
+    ],
+    [user, services, loadservices],
+  );
+
+  const call = useCallback((body: Record<string, unknown>) => api.addcost(token, body), [token]);
+
+  return (
+    <SelectionForm
+      title="ثبت هزینه"
+      onBack={params?.from === 'reportcost' ? () => navigateTo('reportcost') : undefined}
+      initialState={initialCostForm}
+      pickers={pickers}
+      date={date}
+      inputs={inputs}
+      checks={costChecks}
+      progressTitle="دریافت"
+      body={addCostBody}
+      call={call}
+      successText="هزینه با موفقیت ثبت شد"
+      leave={() => navigateTo('reportcost')}
+      testID="addcost"
+    />
+  );
+}
+
+export { AddCost as addcost };
