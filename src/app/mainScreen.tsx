@@ -7,12 +7,15 @@ import { Colors, Images } from '../theme';
 import { startWindowSize } from '../theme/responsive';
 import { auto } from '../garage/auto';
 import { about, contact } from '../garage/contentPages';
+import { cost } from '../garage/cost';
 import { Home } from '../garage/Home';
 import { joinus } from '../garage/joinus';
 import { profile } from '../garage/profile';
 import { reminder } from '../garage/reminder';
+import { reportcost } from '../garage/reportcost';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
+import { lazyScreen } from './lazyScreen';
 import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute, type TabRoute } from './routes';
 
 /** Home-drawer screens on which the tab bar gives way to the form or list. */
@@ -22,6 +25,9 @@ const routesWithoutTabBar: readonly string[] = ['orderlist', 'requestservice', '
 function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
   return focusedHomeRoute !== undefined && routesWithoutTabBar.includes(focusedHomeRoute);
 }
+
+// The cost entry's code loads at its first opening, not with the tabs.
+const addcost = lazyScreen(async () => ({ default: (await import('../garage/addcost')).addcost }));
 
 const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
   Home,
@@ -35,10 +41,10 @@ const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
   gps: InterimScreen,
   orderprice: InterimScreen,
   shopping: InterimScreen,
-  cost: InterimScreen,
-  reportcost: InterimScreen,
+  cost,
+  reportcost,
   moshaverlist: InterimScreen,
-  addcost: InterimScreen,
+  addcost,
   requestprice: InterimScreen,
   requestservice: InterimScreen,
   requestkarshenas: InterimScreen,

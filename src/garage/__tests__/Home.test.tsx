@@ -217,7 +217,8 @@ describe("the loads over the screen's life", () => {
   });
 
   it('sends no new request when the user leaves for "cost" and comes back', async () => {
-    const { server } = await startHome();
+    // With a car, so that the cost totals show their back arrow.
+    const { server } = await startHome(undefined, { ...signedInRecord, car: [car] });
     await settle();
     await fireEvent.press(screen.getByLabelText('هزینه ها', exact));
     expect(focusedPath()).toEqual(['Home', 'Home', 'cost']);

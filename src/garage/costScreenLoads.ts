@@ -1,0 +1,96 @@
+// The car selection and the loads that the cost totals and the cost list share: the first car at
+// the first showing, a reload at each later focus, and one at every pick. Only the latest
+// request's answer applies, whichever occasion started it.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { useLatest, useLoadOnEveryFocus, useMounted } from '../app/screenLoads';
+import type { Token } from '../core/api';
+import { carsOf, type SignedInUser, type UserCar } from '../core/records';
+import type { RootState } from '../core/store';
+import { carPickerSource } from '../widgets/CarPicker';
+import { useListPicker, type PickerSource } from '../widgets/ListPicker';
+import { showToast } from '../widgets/toast';
+import { firstCar } from './costLists';
+
+/** The screen's one picker. */
+const CAR_PICKER = 1;
+
+export interface CarSelection {
+  typeId: number;
+  /** -1 while no car is selected. */
+  carid: number;
+  cartxt: string;
+}
+
+/**
+ * A load of one car's data. `isLatest()` tells, once the answer is in, whether it may be applied:
+ * false after a newer load has started or the screen is gone (log-out included).
+ */
+export type CarLoad = (token: Token, carId: number, isLatest: () => boolean) => Promise<void>;
+
+interface Options {
+  /** The picker's text while no car is selected. */
+  placeholder: string;
+  /** The toast of a first showing without cars, which loads nothing. */
+  noCarText: string;
+  /** The car a later focus loads, or null for none. */
+  focusCarId(selection: CarSelection, cars: UserCar[]): number | null;
+  load: CarLoad;
+}
+
+export function useCarCostLoads({ placeholder, noCarText, focusCarId, load }: Options) {
+  const user: SignedInUser | null = useSelector((state: RootState) => state.places.user);
+  const latestUser = useLatest(user);
+  const latestLoad = useLatest(load);
+  const mounted = useMounted();
+  const [selection, setSelection] = useState<CarSelection>({
+    typeId: CAR_PICKER,
+    carid: -1,
+    cartxt: placeholder,
+  });
+
+  const latestRun = useRef(0);
+  const start = useCallback(
+    (carId: number) => {
+      const run = ++latestRun.current;
+      void latestLoad.current(
+        latestUser.current?.token,
+        carId,
+        () => mounted.current && latestRun.current === run,
+      );
+    },
+    [latestLoad, latestUser, mounted],
+  );
+
+  const shown = useRef(false);
+  useLoadOnEveryFocus(() => {
+    const cars = carsOf(latestUser.current);
+    if (shown.current) {
+      const carId = focusCarId(selection, cars);
+      if (carId !== null) start(carId);
+      return;
+    }
+    shown.current = true;
+    const first = firstCar(cars);
+    if (first === null) {
+      showToast(noCarText);
+      return;
+    }
+    setSelection((current) => ({ ...current, ...first }));
+    start(first.carid);
+  });
+
+  const sources = useMemo<Record<number, PickerSource<CarSelection>>>(
+    () => ({
+      [CAR_PICKER]: carPickerSource<CarSelection>({
+        cars: () => carsOf(latestUser.current),
+        afterPick: (_, picked) => start(picked.carid),
+      }),
+    }),
+    [latestUser, start],
+  );
+  const picker = useListPicker(selection, setSelection, sources);
+  const openPicker = useCallback(() => picker.onLocationSearchHandler(CAR_PICKER), [picker]);
+
+  return { user, selection, picker, openPicker };
+}
