@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '../core/store';
+import { AlertHost } from '../platform/alert';
 import { handOverFromBootSplash } from '../platform/bootSplash';
 import { RootStack } from './RootStack';
 import { navigationRef } from './navigationRef';
@@ -16,6 +17,7 @@ export default function App() {
         <NavigationContainer ref={navigationRef}>
           <RootStack />
         </NavigationContainer>
+        <AlertHost />
       </Provider>
     </SafeAreaProvider>
   );

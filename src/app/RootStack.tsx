@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from './Splash';
 import { InterimScreen } from './InterimScreen';
 import { LoginScreenRoute, MainScreenRoute, RegisterActiveRoute } from './rootNavigators';
+import { isLocalBuild, OPENED_SCREEN_ROUTE } from './opener';
+import { OpenedScreenHost } from './OpenedScreenHost';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,6 +22,8 @@ export function RootStack() {
         component={MainScreenRoute}
         options={{ contentStyle: { backgroundColor: '#fff' } }}
       />
+      {/* Only the opener pushes it, and only a local build has one. */}
+      {isLocalBuild() ? <Stack.Screen name={OPENED_SCREEN_ROUTE} component={OpenedScreenHost} /> : null}
     </Stack.Navigator>
   );
 }

@@ -105,6 +105,15 @@ export interface RequestServiceParams {
 /** Parameters of a route that holds a navigator: optionally the route to open inside it. */
 type NestedParams = NavigatorScreenParams<Record<string, object | undefined>> | undefined;
 
+/**
+ * Parameters of the local build's host screen: the name of the component it shows and that
+ * component's own route parameters.
+ */
+export interface OpenedScreenParams {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: NestedParams;
@@ -113,4 +122,6 @@ export type RootStackParamList = {
   registerActive: RegisterActiveParams;
   Lang: undefined;
   Home: NestedParams;
+  /** The local build's host screen, which no route table lists (see `opener.ts`). */
+  OpenedScreen: OpenedScreenParams;
 };

@@ -1,0 +1,31 @@
+import { useMemo, type ComponentType } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ToastHost } from '../widgets/toast';
+import { openedScreens } from './openedScreens';
+import type { RootStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OpenedScreen'>;
+
+/** What a shown component receives: the host's navigation, and a route of its own name. */
+export type OpenedScreenProps = Pick<Props, 'navigation'> & {
+  route: { key: string; name: string; params?: Record<string, unknown> };
+};
+
+/**
+ * The local build's root host screen: shows one component of `openedScreens` alone, with the
+ * toast host, as if it were a route of its own (props and `useRoute` alike give its name and
+ * parameters). Its navigation is the root stack's, so the names it navigates to resolve beneath it.
+ */
+export function OpenedScreenHost({ navigation, route }: Props) {
+  const { name, params } = route.params;
+  const shown = useMemo(() => ({ key: route.key, name, params }), [route.key, name, params]);
+  const Screen = openedScreens[name] as ComponentType<OpenedScreenProps> | undefined;
+  if (!Screen) return null;
+  return (
+    <NavigationRouteContext.Provider value={shown}>
+      <Screen navigation={navigation} route={shown} />
+      <ToastHost />
+    </NavigationRouteContext.Provider>
+  );
+}
