@@ -6,6 +6,8 @@ import {
   carsOf,
   costSharesOf,
   driverText,
+  type DriverRecord,
+  type DriverText,
   hasRecordedChange,
   hasSessionToken,
   productsOfService,
@@ -29,7 +31,7 @@ describe('tolerant readers', () => {
 
   // The driver screens put their own forms in `places.user`: even a text that spells a signed-in
   // record, or a driver record, gives no token, profile or cars to the app's readers.
-  it.each([
+  it.each<[string, DriverText | DriverRecord]>([
     [
       'the driver sign-in’s text',
       driverText(JSON.stringify({ token: 't', user: { FullName: 'علی' }, car: [car] })),
