@@ -30,6 +30,10 @@ async function openHome(page: Page) {
   await onHome(page);
 }
 
+/** The title on the top bar of an inner screen. */
+const barTitle = (page: Page, title: string) =>
+  page.getByTestId('backHeader').getByText(title, { exact: true });
+
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const tab of ['Profile', 'Home', 'Services'])
     if ((await page.getByTestId(`tab.${tab}`).getAttribute('aria-selected')) === 'true') return tab;
@@ -79,7 +83,8 @@ describe('tabs, drawers and log-out', () => {
         await openHome(page);
         await openDrawer(page);
         await tap(text(page, label));
-        await onScreen(text(page, route));
+        // Each screen's bar bears the name of its drawer item.
+        await onScreen(barTitle(page, label));
         await offScreen(text(page, 'خوش آمدید'));
         await tap(page.getByLabel('بازگشت'));
         await onHome(page);
@@ -105,7 +110,7 @@ describe('tabs, drawers and log-out', () => {
       assert.equal(await selectedTab(page), 'Profile');
       await openDrawer(page);
       await tap(text(page, 'پروفایل'));
-      await onScreen(text(page, 'profile'));
+      await onScreen(barTitle(page, 'پروفایل'));
       assert.equal(await selectedTab(page), 'Home');
       // The Profile tab's drawer closed behind it.
       await tap(page.getByTestId('tab.Profile'));
