@@ -75,7 +75,7 @@ export function TestBar() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: { width: '100%', backgroundColor: '#f8f8f8', overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: { position: 'absolute', left: 10 },
   backText: { fontFamily: Fonts.IRANSansMobile },
   title: { position: 'absolute', fontFamily: Fonts.IRANSansMobile, fontSize: 18 },

@@ -83,7 +83,7 @@ describe('TestBar', () => {
     const before = headerLayout();
     await fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(ref.getCurrentRoute()?.name).toBe('TestBar');
-    expect(ref.getRootState().routes).toHaveLength(2);
+    expect(ref.getRootState()?.routes).toHaveLength(2);
     expect(headerLayout()).toEqual(before);
   });
 });
