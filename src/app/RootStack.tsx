@@ -1,22 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from './Splash';
-import { InterimScreen } from './InterimScreen';
-import { LoginScreenRoute, MainScreenRoute, RegisterActiveRoute } from './rootNavigators';
+import { lazyScreen } from './lazyScreen';
+import {
+  LangRoute,
+  LoginScreenRoute,
+  MainScreenRoute,
+  RegisterActiveRoute,
+  RegisterBaseRoute,
+} from './rootNavigators';
 import { isLocalBuild, OPENED_SCREEN_ROUTE } from './opener';
 import { OpenedScreenHost } from './OpenedScreenHost';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The demo loads its code when it is opened, off the start-up path.
+const TestBarRoute = lazyScreen(async () => ({ default: (await import('./TestBar')).TestBar }), {
+  ownToastHost: true,
+});
+
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Login" component={LoginScreenRoute} />
-      <Stack.Screen name="TestBar" component={InterimScreen} />
-      <Stack.Screen name="RegisterBase" component={InterimScreen} />
+      <Stack.Screen name="TestBar" component={TestBarRoute} />
+      <Stack.Screen name="RegisterBase" component={RegisterBaseRoute} />
       <Stack.Screen name="registerActive" component={RegisterActiveRoute} />
-      <Stack.Screen name="Lang" component={InterimScreen} />
+      <Stack.Screen name="Lang" component={LangRoute} />
       <Stack.Screen
         name="Home"
         component={MainScreenRoute}
