@@ -97,7 +97,7 @@ export function RegisterBase({ mode = 'signUp' }: { mode?: Mode }) {
 
   const input = (field: Field, label: string, props: TextInputProps = {}) => (
     <TextInput
-      testID={`${field}Input`}
+      testID={`register.${field}`}
       style={styles.input}
       placeholder={label}
       accessibilityLabel={label}
