@@ -5,7 +5,11 @@
 import { act, type ReactElement } from 'react';
 import type { AlertButton } from '../alert';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Expo's modules, which the theme loads, look for native modules through the registry: none here.
+jest.mock('react-native', () => ({
+  ...jest.requireActual('react-native-web'),
+  TurboModuleRegistry: { get: () => null },
+}));
 
 /** react-native-web's mount into a DOM node, as the web build's entry does it. */
 const { render: mount } = jest.requireActual('react-native-web') as {
@@ -69,6 +73,16 @@ describe('the web alert', () => {
     expect(dialog.modal).toBe('true');
     expect(dialog.text).toContain('تنظیمات اتصال به سرور را وارد کنید');
     expect(dialog.buttons).toEqual(['انصراف', 'تایید']);
+  });
+
+  it('passes the accessibility check that the browser tests run', async () => {
+    await raise('خطا', 'تنظیمات اتصال به سرور را وارد کنید', [{ text: 'انصراف' }, { text: 'تایید' }]);
+    const axe = jest.requireActual('axe-core') as typeof import('axe-core');
+    // As in the browser tests; jsdom computes no colours.
+    const { violations } = await axe.run(document.body, {
+      rules: { region: { enabled: false }, 'color-contrast': { enabled: false } },
+    });
+    expect(violations.filter((found) => ['critical', 'serious'].includes(found.impact ?? ''))).toEqual([]);
   });
 
   it.each([

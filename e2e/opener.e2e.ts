@@ -1,0 +1,83 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
+import {
+  API_ORIGIN,
+  isOnScreen,
+  localApi,
+  logOut,
+  onHome,
+  onLogin,
+  onScreen,
+  seededSignIn,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
+
+const SEEDED_MOBILE = '09121234567';
+
+/** Starts the app at the page address with this query. */
+const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
+
+const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
+
+/** The code screen serves a number whose code was asked for, as the sign-in or sign-up asks it. */
+async function askCode(mobile: string) {
+  const answer = await fetch(`${API_ORIGIN}/api/Api/GetActiveCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', language: 'fa' },
+    body: JSON.stringify({ mobile, refrecode: null }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+describe('opening a screen from the page address', () => {
+  const withPhone = usePhonePages();
+
+  it('opens a root route with its text parameter, and not again at the splash after log-out', async () => {
+    await withPhone({}, async (page) => {
+      await askCode(SEEDED_MOBILE);
+      await openAt(page, `?open=registerActive&reciver=${SEEDED_MOBILE}`);
+      await onScreen(codeBox(page, 1));
+      for (const [index, digit] of [...DEV_ACTIVATION_CODE].entries())
+        await codeBox(page, index + 1).fill(digit);
+      await tap(page.getByRole('button', { name: 'ورود', exact: true }));
+      await onHome(page);
+      // The number came from the address alone.
+      const sent = (await localApi.requests('GetTokenWithActiveCode')).map((request) => request.body);
+      assert.deepEqual(sent, [{ mobile: SEEDED_MOBILE, activecode: DEV_ACTIVATION_CODE }]);
+
+      await logOut(page);
+      await page.waitForTimeout(500);
+      assert.equal(await isOnScreen(codeBox(page, 1)), false, 'the code screen stays closed');
+    });
+  });
+
+  it('opens a drawer route inside its drawer, whose back leads to Home', async () => {
+    await withPhone({ stored: { user: seededSignIn } }, async (page) => {
+      await openAt(page, '?open=reminder');
+      const title = page.getByTestId('backHeader').getByText('پیام ها', { exact: true });
+      await onScreen(title);
+      await onScreen(page.getByTestId('reminder.scroll').getByTestId('messageRow').first());
+      await tap(page.getByLabel('بازگشت'));
+      await onHome(page);
+    });
+  });
+
+  for (const [who, stored, landing] of [
+    ['signed out', {}, onLogin],
+    ['signed in', { user: seededSignIn }, onHome],
+  ] as const) {
+    it(`leaves an unknown name where the splash hands over, ${who}`, async () => {
+      await withPhone({ stored }, async (page) => {
+        await openAt(page, '?open=nothingHere&PhoneNumber=09351234567');
+        await landing(page);
+        await page.waitForTimeout(500);
+        await landing(page);
+        assert.equal(await isOnScreen(text(page, 'nothingHere')), false);
+      });
+    });
+  }
+});
