@@ -96,7 +96,8 @@ export function openScreen(name: string, params: Record<string, unknown> = {}): 
   const path = resolveRoute(everyNavigator(navigatorTree), undefined, name);
   if (path) {
     navigationRef.dispatch(navigateAlong(root, path, routeParams));
-  } else if (Object.hasOwn(openedScreens, name)) {
+  } else if (isLocalBuild() && Object.hasOwn(openedScreens, name)) {
+    // Only a local build registers the host.
     const hosted: OpenedScreenParams = { name, params: routeParams };
     navigationRef.dispatch({ ...StackActions.push(OPENED_SCREEN_ROUTE, hosted), target: root.key });
   }
