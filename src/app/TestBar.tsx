@@ -65,6 +65,8 @@ export function TestBar() {
           keyExtractor={(item) => String(item.id)}
           // Twenty short rows: all drawn at once, so none appears late while scrolling.
           initialNumToRender={rows.length}
+          // The rows hold nothing to focus, so the list itself takes the focus that scrolls it by keys.
+          focusable
           testID="testBarList"
         />
       </View>
