@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import * as prettier from 'prettier';
 import svg2ttf from 'svg2ttf';
@@ -453,7 +454,7 @@ export async function buildIconFont() {
   return { ttf, json };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { values } = parseArgs({ options: { out: { type: 'string' } } });
   const root = join(import.meta.dirname, '..');
   const fontDir = values.out ?? join(root, 'assets', 'fonts');
