@@ -23,6 +23,9 @@ export function CarPager({
   const reported = useRef(initialPage);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
+  // The page an arrow asked for, until a slide rests: a layout change mid-slide can make the
+  // browser snap back to where the slide began.
+  const target = useRef<number | null>(null);
   const latestOnPageSelected = useRef(onPageSelected);
   useEffect(() => {
     latestOnPageSelected.current = onPageSelected;
@@ -38,6 +41,7 @@ export function CarPager({
     ref,
     () => ({
       setPage(index: number) {
+        target.current = index;
         scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
         report(index);
       },
@@ -55,6 +59,12 @@ export function CarPager({
       // and the scroll's closing event brings the one that does.
       const index = Math.round(offset / width);
       if (Math.abs(offset - index * width) > 1) return;
+      const asked = target.current;
+      target.current = null;
+      if (asked !== null && asked !== index) {
+        scroll.current?.scrollTo({ x: asked * width, y: 0, animated: false });
+        return;
+      }
       report(Math.min(Math.max(index, 0), pages.length - 1));
     }, SETTLE_MS);
   };
