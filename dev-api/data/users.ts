@@ -10,7 +10,10 @@ export const SEEDED_USER_TOKEN = 'seeded-user-session-token-0001';
 /** The server's user object; a new user has no `FullName` until the profile is filled in. */
 export interface Profile {
   FullName?: string;
+  /** Empty for an account opened by e-mail. */
   PhoneNumber: string;
+  /** Only for an account opened by e-mail. */
+  Email?: string;
   refrecode: string;
 }
 
@@ -27,11 +30,16 @@ export interface ImportantMessage {
   Message: string;
 }
 
-/** Everything the server keeps for one mobile number. */
+/**
+ * Everything the server keeps for one account, keyed by its mobile number, or by its e-mail address
+ * when it was opened by e-mail.
+ */
 export interface Account {
   profile: Profile;
   cars: Car[];
   messages: ImportantMessage[];
+  /** Set by the sign-up and the password recovery; the sign-in by code needs none. */
+  password?: string;
 }
 
 export const SEEDED_USER: Profile = {

@@ -9,6 +9,7 @@ import {
 } from './garage';
 import { getMyCarOperation, importantMessagesOperation } from './home';
 import { allPagesOperation } from './pages';
+import { forgotPasswordOperation, registerOperation } from './register';
 import { getActiveCodeOperation, getTokenWithActiveCodeOperation } from './signIn';
 
 /** Every operation the local API answers; add one by adding its path here. */
@@ -17,6 +18,8 @@ export const operations: OperationRegistry = {
   getallpages: allPagesOperation,
   GetActiveCode: getActiveCodeOperation,
   GetTokenWithActiveCode: getTokenWithActiveCodeOperation,
+  'Account/Register': registerOperation,
+  'Account/ForgotPassword': forgotPasswordOperation,
   getMyCar: getMyCarOperation,
   importantmsg: importantMessagesOperation,
   getCarStatus: getCarStatusOperation,

@@ -30,7 +30,7 @@ export const getActiveCodeOperation: Operation = jsonOperation({
   },
 });
 
-function newReferralCode(): string {
+export function newReferralCode(): string {
   const taken = new Set([...state.accounts.values()].map((account) => account.profile.refrecode));
   let code: string;
   do code = String(randomInt(1_000_000, 10_000_000));
