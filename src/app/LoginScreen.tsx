@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The sign-in screens translate their texts: the set-up runs with this code, before they draw,
 // and stays off the start-up path.
 import '../i18n';
+import { Confirm, Register, Registerone, Registertwo, Wich } from '../signin/driver';
 import { Forget } from '../signin/Forget';
 import { Login } from '../signin/Login';
-import { InterimScreen } from './InterimScreen';
 import { loginRoutes, type LoginRoute } from './routes';
 
 const screens: Record<LoginRoute, ComponentType> = {
   Login,
-  Wich: InterimScreen,
-  Register: InterimScreen,
-  Registerone: InterimScreen,
-  Registertwo: InterimScreen,
+  Wich,
+  Register,
+  Registerone,
+  Registertwo,
   Forget,
-  Confirm: InterimScreen,
+  Confirm,
 };
 
 const Stack = createNativeStackNavigator();
