@@ -116,7 +116,7 @@ export function RegisterBase({ mode = 'signUp' }: { mode?: Mode }) {
       <Pressable
         onPress={() => setTypeId(channel)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={label}
         style={[styles.channel, selected ? styles.channelSelected : styles.channelOther]}
       >

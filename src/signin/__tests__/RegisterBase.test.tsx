@@ -76,11 +76,10 @@ describe.each<Mode>(['signUp', 'recovery'])('%s: the channel', (mode) => {
 
   it('keeps each channel’s text across switches, and sends both with the channel in use', async () => {
     await openForm(mode);
-    expect(screen.getByRole('radio', { name: 'Phone number' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Phone number', checked: true })).toBeTruthy();
     await type('mobile', MOBILE);
     await pressChannel('Email / UserName');
+    expect(screen.getByRole('radio', { name: 'Phone number', checked: false })).toBeTruthy();
     await type('email', EMAIL);
     await pressChannel('Phone number');
     expect(input('mobile').props.value).toBe(MOBILE);

@@ -269,11 +269,14 @@ describe('saveConfig', () => {
 
   it('stores the record under "init" before it puts it in the store', async () => {
     const settings = { ip: '1.2.3.4', outdoorIp: '5.6.7.8' };
-    const dispatch = jest.fn(() =>
-      expect(secureStoreFake.entries.get('init')).toBe(JSON.stringify(settings)),
-    );
+    const storedAtDispatch: (string | undefined)[] = [];
+    const dispatch = jest.fn(<A>(action: A) => {
+      storedAtDispatch.push(secureStoreFake.entries.get('init'));
+      return action;
+    });
     await saveConfig(settings, dispatch);
     expect(dispatch).toHaveBeenCalledWith({ type: 'IP_ADDRESS', payload: settings });
+    expect(storedAtDispatch).toEqual([JSON.stringify(settings)]);
     expect(showToast).not.toHaveBeenCalled();
   });
 });
