@@ -15,14 +15,17 @@ import { DEV_ACTIVATION_CODE } from '../data/users';
 import { jsonOperation, type Answer, type Operation } from '../operation';
 import { state } from '../state';
 
-export const FIELD_MISSING = {
-  Fname: 'نام را وارد کنید',
-  Lname: 'نام خانوادگی را وارد کنید',
-  NationalCode: 'کد ملی را وارد کنید',
-  PhoneNumber: 'شماره تلفن همراه را وارد کنید',
-  CompanyId: 'آژانس را انتخاب کنید',
-  CarClassId: 'نوع خودرو را انتخاب کنید',
+/** The form's fields by their names on screen, in the form's order. */
+export const FIELD_NAMES = {
+  Fname: 'نام',
+  Lname: 'نام خانوادگی',
+  NationalCode: 'کد ملی',
+  PhoneNumber: 'شماره تلفن همراه',
+  CompanyId: 'آژانس',
+  CarClassId: 'نوع خودرو',
 } as const;
+/** One line for all the empty fields, so the list stays short enough for a toast. */
+export const fieldsMissing = (names: string[]) => `این موارد را وارد کنید: ${names.join('، ')}`;
 export const NATIONAL_CODE_INVALID = 'کد ملی وارد شده معتبر نیست';
 export const MOBILE_INVALID = 'شماره تلفن همراه معتبر نیست';
 export const AGENCY_UNKNOWN = 'آژانس انتخاب شده یافت نشد';
@@ -101,8 +104,10 @@ export const createDriverOperation: Operation = jsonOperation({
   handle: ({ body }) => {
     // Every problem at once, in the form's order, so the driver can mend them in one go.
     const problems: string[] = [];
-    for (const field of Object.keys(FIELD_MISSING) as (keyof typeof FIELD_MISSING)[])
-      if (isBlank(body[field])) problems.push(FIELD_MISSING[field]);
+    const missing = (Object.keys(FIELD_NAMES) as (keyof typeof FIELD_NAMES)[]).filter((field) =>
+      isBlank(body[field]),
+    );
+    if (missing.length > 0) problems.push(fieldsMissing(missing.map((field) => FIELD_NAMES[field])));
     const nationalCode = typed(body.NationalCode);
     const mobile = typed(body.PhoneNumber);
     if (nationalCode !== '' && !isNationalCode(nationalCode)) problems.push(NATIONAL_CODE_INVALID);
