@@ -1,8 +1,19 @@
-// The server's in-memory state: test faults, recorded requests, users, their sessions and their
-// cars' records. Everything lives in `state` so that one reset brings the server back to its seed.
+// The server's in-memory state: test faults, recorded requests, users, their sessions, their cars'
+// records and their partner applications. Everything lives in `state` so that one reset brings the
+// server back to its seed.
 import type { BaseInfo } from './data/baseInfo';
+import { longListRecords } from './data/costs';
 import { seedCarRecords, type CarRecords } from './data/garage';
-import { SEEDED_CARS, SEEDED_USER, SEEDED_USER_TOKEN, seedAccounts, type Account } from './data/users';
+import {
+  SEEDED_CARS,
+  SEEDED_LONG_LIST_CAR,
+  SEEDED_LONG_LIST_TOKEN,
+  SEEDED_LONG_LIST_USER,
+  SEEDED_USER,
+  SEEDED_USER_TOKEN,
+  seedAccounts,
+  type Account,
+} from './data/users';
 
 export const FAULT_KINDS = ['status500', 'empty200', 'drop', 'refuse', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -26,6 +37,13 @@ export interface RecordedRequest {
 /** The flags of the base information that a test may set; the others stay as seeded. */
 export type BaseFlags = Partial<Pick<BaseInfo, 'isSendMobile' | 'isSendEmail' | 'isOptionalReferralCode'>>;
 
+/** An application to join as a partner, as typed, with the mobile of the account that sent it. */
+export interface PartnerApplication {
+  name: string;
+  mobile: string;
+  applicant: string;
+}
+
 export interface State {
   faults: Map<string, Fault>;
   requests: Map<string, RecordedRequest[]>;
@@ -41,6 +59,8 @@ export interface State {
   lastCarId: number;
   /** Flags a test set over the seeded base information. */
   baseFlags: BaseFlags;
+  /** Oldest first. */
+  partnerApplications: PartnerApplication[];
 }
 
 function seed(): State {
@@ -48,12 +68,19 @@ function seed(): State {
     faults: new Map(),
     requests: new Map(),
     accounts: seedAccounts(),
-    sessions: new Map([[SEEDED_USER_TOKEN, SEEDED_USER.PhoneNumber]]),
+    sessions: new Map([
+      [SEEDED_USER_TOKEN, SEEDED_USER.PhoneNumber],
+      [SEEDED_LONG_LIST_TOKEN, SEEDED_LONG_LIST_USER.PhoneNumber],
+    ]),
     codesSent: new Set(),
     // Dated from today, so a reset on another day moves the seeded records along.
-    carRecords: seedCarRecords(new Date()),
+    carRecords: new Map([
+      ...seedCarRecords(new Date()),
+      [SEEDED_LONG_LIST_CAR.Id, longListRecords(new Date())],
+    ]),
     lastCarId: Math.max(...SEEDED_CARS.map((car) => car.Id)),
     baseFlags: {},
+    partnerApplications: [],
   };
 }
 

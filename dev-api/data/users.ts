@@ -1,5 +1,6 @@
-// Sample users: the development activation code and one seeded user who is already signed in, so
-// that a browser test can start on Home by storing `{token: SEEDED_USER_TOKEN, user: SEEDED_USER}`.
+// Sample users: the development activation code and two seeded users who are already signed in, so
+// that a browser test can start on Home by storing `{token: SEEDED_USER_TOKEN, user: SEEDED_USER}`
+// (or the long-list user's pair).
 
 /** The one code the local API accepts for every mobile; no text message is ever sent. */
 export const DEV_ACTIVATION_CODE = '1234';
@@ -37,7 +38,10 @@ export interface ImportantMessage {
 export interface Account {
   profile: Profile;
   cars: Car[];
+  /** The important ones, shown on Home. */
   messages: ImportantMessage[];
+  /** All of the operator's messages to the user; absent for an account opened at sign-in. */
+  allMessages?: ImportantMessage[];
   /** Set by the sign-up and the password recovery; the sign-in by code needs none. */
   password?: string;
 }
@@ -63,8 +67,39 @@ export const SEEDED_MESSAGES: ImportantMessage[] = [
   { Id: 3, Message: 'نوبت کارواش شما برای پنجشنبه ساعت ۱۰ صبح ثبت شد.' },
 ];
 
+/** The important messages first, then older ones that Home no longer shows. */
+export const SEEDED_ALL_MESSAGES: ImportantMessage[] = [
+  ...SEEDED_MESSAGES,
+  { Id: 4, Message: 'هزینه تعویض لنت‌های جلو پژو ۲۰۶ سفید در بخش هزینه‌ها ثبت شد.' },
+  {
+    Id: 5,
+    Message:
+      'به اولبرین خوش آمدید. خودروهای خود را در گاراژ ثبت کنید تا موعد سرویس‌ها را به شما یادآوری کنیم.',
+  },
+];
+
+/** The second seeded user's live session: one car with a long cost list, for the list's figures. */
+export const SEEDED_LONG_LIST_TOKEN = 'seeded-long-list-session-token-0002';
+
+export const SEEDED_LONG_LIST_USER: Profile = {
+  FullName: 'مهدی کریمی',
+  PhoneNumber: '09127654321',
+  refrecode: '6391428',
+};
+
+// Below the first user's ids, so the next car added still gets 103.
+export const SEEDED_LONG_LIST_CAR: Car = {
+  Id: 100,
+  Name: 'سمند زرد تاکسی',
+  Picture: 'car-100-samand-taxi.jpg',
+  kilometer: 412800,
+};
+
 /** A fresh copy of the seeded accounts, keyed by mobile. */
 export function seedAccounts(): Map<string, Account> {
-  const seeded: Account = { profile: SEEDED_USER, cars: SEEDED_CARS, messages: SEEDED_MESSAGES };
-  return new Map([[SEEDED_USER.PhoneNumber, structuredClone(seeded)]]);
+  const seeded: Account[] = [
+    { profile: SEEDED_USER, cars: SEEDED_CARS, messages: SEEDED_MESSAGES, allMessages: SEEDED_ALL_MESSAGES },
+    { profile: SEEDED_LONG_LIST_USER, cars: [SEEDED_LONG_LIST_CAR], messages: [] },
+  ];
+  return new Map(seeded.map((account) => [account.profile.PhoneNumber, structuredClone(account)]));
 }
