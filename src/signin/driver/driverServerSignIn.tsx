@@ -97,6 +97,29 @@ export function saveServerAddress(
   effects.dispatch({ type: 'IP_ADDRESS', payload: address });
 }
 
+/** The app's own effects: its client, secure store, alert and root navigation. */
+export function driverServerEffects({
+  progress,
+  dispatch,
+  showAddress,
+}: {
+  progress: RefObject<DialogHandle | null>;
+  dispatch: Dispatch<PlacesAction>;
+  showAddress(url: string): void;
+}): DriverServerEffects {
+  return {
+    send: (body) => api.loginFunc('', body),
+    showProgress: () => progress.current?.show(),
+    hideProgress: () => progress.current?.hide(),
+    alert: showAlert,
+    store: savingData,
+    dispatch,
+    replaceRootWithHome: () => navigationRef.dispatch(StackActions.replace('Home')),
+    openProfileTab: () => navigationRef.navigate('Home', { screen: 'Profile' }),
+    showAddress,
+  };
+}
+
 /** The server address a driver screen holds: the store's as it was at the first showing, later changes not followed. */
 export function useServerAddress() {
   const dispatch = useDispatch<Dispatch<PlacesAction>>();
@@ -124,20 +147,11 @@ export function useDriverServerSignIn(progress: RefObject<DialogHandle | null>) 
   const run = useCallback(
     () =>
       sendOnce(() =>
-        confirmLogin(
-          {
-            send: (body) => api.loginFunc('', body),
-            showProgress: () => progress.current?.show(),
-            hideProgress: () => progress.current?.hide(),
-            alert: showAlert,
-            store: savingData,
-            dispatch,
-            replaceRootWithHome: () => navigationRef.dispatch(StackActions.replace('Home')),
-            openProfileTab: () => navigationRef.navigate('Home', { screen: 'Profile' }),
-            showAddress: setHandedAddress,
-          },
-          { username, password, address },
-        ),
+        confirmLogin(driverServerEffects({ progress, dispatch, showAddress: setHandedAddress }), {
+          username,
+          password,
+          address,
+        }),
       ),
     [sendOnce, progress, dispatch, username, password, address],
   );

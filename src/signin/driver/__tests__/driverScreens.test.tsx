@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 import { navigationRef } from '../../../app/navigationRef';
 import { navigateByName } from '../../../app/routeResolver';
 import * as secureStorage from '../../../core/secureStorage';
@@ -8,6 +8,7 @@ import { secureStoreFake } from '../../../test/secureStoreFake';
 import { bodiesSent, renderAtLogin, rootRoutes, type FakeServer } from '../../../test/signInHarness';
 import { appStore, resetSeenActions, seenActions, userActions } from '../../../test/signInStoreSpy';
 import { serverErrorText } from '../../../widgets/toast';
+import { confirmLogin, driverServerEffects } from '../driverServerSignIn';
 import { StandardInput } from '../standardInput';
 
 jest.mock('../../../core/store', () => require('../../../test/signInStoreSpy').storeModule());
@@ -374,5 +375,54 @@ describe('Confirm', () => {
     expect(secureStoreFake.entries.has('userInfo')).toBe(false);
     expect(userActions()).toEqual([]);
     expect(focusedPath()).toEqual(['Login', 'Confirm']);
+  });
+});
+
+describe('the driver-server sign-in in the app', () => {
+  const LOGIN = 'api/koshtargah/login';
+  const run = (username: string, password: string, address: string | null = '192.168.1.20') =>
+    act(() =>
+      confirmLogin(
+        driverServerEffects({
+          progress: { current: null },
+          dispatch: appStore().dispatch,
+          showAddress: jest.fn(),
+        }),
+        { username, password, address },
+      ),
+    );
+
+  it.each([
+    [
+      'a password other than the user name: the tabs replace the sign-in',
+      'secret',
+      ['Home'],
+      ['Home', 'Home', 'Home'],
+    ],
+    [
+      'the user name as password: the tabs open over it on "Profile"',
+      'driver7',
+      ['Login', 'Home'],
+      ['Home', 'Profile', 'orderprice'],
+    ],
+  ])('after %s', async (_case, password, roots, path) => {
+    server.answer(LOGIN, 200, { success: true, error_code: 0, message: 'driver-token', data: { Id: 7 } });
+    await run('driver7', password);
+    await waitFor(() => expect(focusedPath()).toEqual(path));
+    expect(rootRoutes()).toEqual(roots);
+    expect(bodiesSent(server, LOGIN)).toEqual([{ username: 'driver7', password, version: 1 }]);
+    // The record went into the store as text (Home's own load may replace it later).
+    expect(appStore().getState().places.token).toBe('driver-token');
+    expect(userActions()[0]?.payload).toBe('{"Id":7}');
+    expect(secureStoreFake.entries.get('Token')).toBe('driver-token');
+    expect(secureStoreFake.entries.get('USER')).toBe('{"Id":7}');
+  });
+
+  it('alerts without a server address and sends nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await run('driver7', 'secret', null);
+    expect(alert).toHaveBeenCalledWith('خطا', 'تنظیمات اتصال به سرور را وارد کنید', undefined);
+    expect(bodiesSent(server, LOGIN)).toEqual([]);
+    alert.mockRestore();
   });
 });
