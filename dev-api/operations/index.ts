@@ -1,5 +1,8 @@
 import type { OperationRegistry } from '../operation';
+import { allUserMessagesOperation, joinUsOperation, updateProfileOperation } from './account';
 import { baseInfoOperation } from './baseInfo';
+import { addCostOperation, costListOperation, reportCostByTypeOperation } from './costs';
+import { confirmSendedCodeOperation, createDriverOperation } from './driver';
 import {
   addCarOperation,
   deleteCarOperation,
@@ -27,4 +30,12 @@ export const operations: OperationRegistry = {
   deletecar: deleteCarOperation,
   AddCar: addCarOperation,
   SaveDateChangeService: saveDateChangeServiceOperation,
+  reportCostbyType: reportCostByTypeOperation,
+  costlist: costListOperation,
+  addcost: addCostOperation,
+  allusermsg: allUserMessagesOperation,
+  UpdateProfile: updateProfileOperation,
+  joinus: joinUsOperation,
+  'api/Driver/CreateDriver': createDriverOperation,
+  'api/Driver/ConfirmSendedCode': confirmSendedCodeOperation,
 };
