@@ -1,0 +1,199 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { toGregorian } from 'jalaali-js';
+import type { Page } from 'playwright-core';
+import { SEEDED_CARS } from '../dev-api/data/users';
+import { toLatinDigits } from '../src/core/decimalText';
+import { jalaliMonthNames } from '../src/widgets/jalaliDate';
+import {
+  gotoApp,
+  localApi,
+  offScreen,
+  onHome,
+  onScreen,
+  seededSignIn,
+  SERVER_ERROR,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
+import { expectAccessible } from './support/axe';
+
+const [PEUGEOT] = SEEDED_CARS;
+const stored = { stored: { user: seededSignIn } };
+const AMOUNT = 'مبلغ هزینه (تومان)';
+const SAVED = 'هزینه با موفقیت ثبت شد';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+const amountInput = (page: Page) => page.getByPlaceholder(AMOUNT, { exact: true });
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Home → the cost totals → "ثبت هزینه", as a user goes; waits for the form. */
+async function openForm(page: Page) {
+  await gotoApp(page);
+  await onHome(page);
+  await tap(button(page, 'هزینه ها'));
+  await onScreen(page.getByTestId('cost.screen'));
+  await tap(button(page, 'ثبت هزینه'));
+  await onScreen(amountInput(page));
+}
+
+/** Opens a picker and taps one of its rows. */
+async function pick(page: Page, field: string, row: string) {
+  await tap(button(page, field));
+  await dialog(page, 'انتخاب').waitFor();
+  await tap(button(page, row));
+  await offScreen(dialog(page, 'انتخاب'));
+}
+
+/** Taps the first day of the month the calendar opens on; returns the day as shown and as sent. */
+async function pickFirstDay(page: Page, { check = false } = {}) {
+  await tap(button(page, 'انتخاب تاریخ'));
+  await dialog(page, 'تقویم').waitFor();
+  if (check) await expectAccessible(page, 'calendar');
+  const firstDay = page.getByRole('button', { name: /^۱ / });
+  const [, monthName, year] = (await firstDay.getAttribute('aria-label'))!.split(' ');
+  await tap(firstDay);
+  await offScreen(dialog(page, 'تقویم'));
+  const jy = Number(toLatinDigits(year));
+  const jm = jalaliMonthNames.indexOf(monthName as (typeof jalaliMonthNames)[number]) + 1;
+  const { gy, gm, gd } = toGregorian(jy, jm, 1);
+  return { shown: `${jy}-${two(jm)}-01`, sent: `${gy}-${two(gm)}-${two(gd)}` };
+}
+
+/** Types an amount key by key, picks the seeded Peugeot, a repair cost and a day. */
+async function fillRepair(page: Page, amount = '2400000') {
+  await amountInput(page).pressSequentially(amount);
+  await pick(page, 'انتخاب خودرو', `${PEUGEOT.Id} - ${PEUGEOT.Name}`);
+  await pick(page, 'انتخاب نوع هزینه', '2 - هزینه تعمیرات');
+  return pickFirstDay(page);
+}
+
+async function addcostBodies() {
+  return (await localApi.requests('addcost')).map((request) => request.body);
+}
+
+describe('the cost entry', () => {
+  const withPhone = usePhonePages();
+
+  it('stops at a failed check, then records a service cost on a Jalali day and leads to the list showing it', async () => {
+    await withPhone(stored, async (page) => {
+      await openForm(page);
+      await expectAccessible(page, 'cost entry');
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, 'هزینه را وارد کنید'));
+      assert.equal((await localApi.requests('addcost')).length, 0);
+
+      await amountInput(page).pressSequentially('1250000');
+      assert.equal(await amountInput(page).inputValue(), '1,250,000');
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, ' خودرو خود را انتخاب کنید'));
+
+      await tap(button(page, 'انتخاب خودرو'));
+      await dialog(page, 'انتخاب').waitFor();
+      await expectAccessible(page, 'pick dialog');
+      await tap(button(page, `${PEUGEOT.Id} - ${PEUGEOT.Name}`));
+      await offScreen(dialog(page, 'انتخاب'));
+      await pick(page, 'انتخاب نوع هزینه', '1 - هزینه سرویس');
+      await pick(page, 'انتخاب سرویس', '1 - روغن موتور');
+      const day = await pickFirstDay(page, { check: true });
+      await onScreen(text(page, day.shown));
+      await page.getByPlaceholder('توضیحات', { exact: true }).fill('تعویض روغن دوره ای');
+      await tap(button(page, 'ثبت'));
+
+      await onScreen(text(page, SAVED));
+      await onScreen(page.getByTestId('reportcost.screen'));
+      assert.deepEqual(await addcostBodies(), [
+        {
+          UserCarId: PEUGEOT.Id,
+          TypeCost: 1,
+          ServiceId: 1,
+          Description: 'تعویض روغن دوره ای',
+          DateS: day.sent,
+          Cost: '1250000',
+        },
+      ]);
+      // Newest first: the entry heads the list of the first car, on the day picked.
+      const first = await onScreen(page.getByTestId('costRow').first());
+      const row = (await first.textContent()) ?? '';
+      for (const part of [PEUGEOT.Name, '1,250,000', day.sent, 'روغن موتور'])
+        assert.ok(row.includes(part), `"${part}" is not in the first row: ${row}`);
+    });
+  });
+
+  it('keeps every field when the server fails, and a retry records the entry once', async () => {
+    await localApi.fault({ operation: 'addcost', kind: 'status500', times: 1 });
+    await withPhone(stored, async (page) => {
+      await openForm(page);
+      const day = await fillRepair(page);
+      await tap(button(page, 'ثبت'));
+      await onScreen(text(page, SERVER_ERROR));
+      await offScreen(dialog(page, 'دریافت'));
+      assert.equal(await amountInput(page).inputValue(), '2,400,000');
+      await onScreen(text(page, PEUGEOT.Name));
+      await onScreen(text(page, 'هزینه تعمیرات'));
+      await onScreen(text(page, day.shown));
+
+      await tap(button(page, 'ثبت'));
+      await onScreen(page.getByTestId('reportcost.screen'));
+      const [failed, retried] = await addcostBodies();
+      assert.deepEqual(retried, failed);
+      assert.deepEqual(retried, {
+        UserCarId: PEUGEOT.Id,
+        TypeCost: 2,
+        ServiceId: -1,
+        Description: '',
+        DateS: day.sent,
+        Cost: '2400000',
+      });
+    });
+  });
+
+  it('sends one request for a double press while the answer is late', async () => {
+    await localApi.fault({ operation: 'addcost', kind: 'delay', delayMs: 1500 });
+    await withPhone(stored, async (page) => {
+      await openForm(page);
+      await fillRepair(page, '۳۵۰۰۰۰');
+      assert.equal(await amountInput(page).inputValue(), '۳۵۰,۰۰۰');
+      // Two presses in one go, before the dialog can cover the button, as a quick double tap lands.
+      await (
+        await onScreen(button(page, 'ثبت'))
+      ).evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+      await dialog(page, 'دریافت').waitFor();
+      await expectAccessible(page, 'wait dialog');
+      await onScreen(page.getByTestId('reportcost.screen'));
+      const bodies = await addcostBodies();
+      assert.equal(bodies.length, 1);
+      assert.equal((bodies[0] as { Cost: unknown }).Cost, '۳۵۰۰۰۰');
+    });
+  });
+
+  it('shows the failure toast when the services fail to load at a type pick, and still records', async () => {
+    await localApi.fault({ operation: 'getCarStatus', kind: 'status500' });
+    await withPhone(stored, async (page) => {
+      await openForm(page);
+      await amountInput(page).fill('900000');
+      await pick(page, 'انتخاب خودرو', `${PEUGEOT.Id} - ${PEUGEOT.Name}`);
+      await pick(page, 'انتخاب نوع هزینه', '1 - هزینه سرویس');
+      await onScreen(text(page, SERVER_ERROR));
+      const [status] = await localApi.requests('getCarStatus');
+      assert.deepEqual(status.body, { carid: PEUGEOT.Id });
+      // No dialog went up for the load, and the service list is still empty.
+      await tap(button(page, 'انتخاب سرویس'));
+      await dialog(page, 'انتخاب').waitFor();
+      assert.equal(await dialog(page, 'انتخاب').getByRole('button', { name: / - / }).count(), 0);
+      await tap(button(page, 'بستن'));
+      await offScreen(dialog(page, 'انتخاب'));
+
+      await pickFirstDay(page);
+      await tap(button(page, 'ثبت'));
+      await onScreen(page.getByTestId('reportcost.screen'));
+      const [sent] = await addcostBodies();
+      assert.equal((sent as { ServiceId: unknown }).ServiceId, -1);
+    });
+  });
+});
