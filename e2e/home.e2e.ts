@@ -47,10 +47,11 @@ describe('the Home dashboard', () => {
     });
   });
 
-  for (const [tile, route] of [
+  // A screen not built yet shows its route's name; a built one, the text given.
+  for (const [tile, route, shows = route] of [
     ['کارواش', 'requestservice'],
     ['تعویض روغن', 'requestservice'],
-    ['هزینه ها', 'cost'],
+    ['هزینه ها', 'cost', 'گزارش هزینه ها'],
     ['درخواست کارشناس', 'moshaverlist'],
     ['نوبت سرویس', 'orderlist'],
     ['نقشه', 'gps'],
@@ -61,7 +62,7 @@ describe('the Home dashboard', () => {
         await gotoApp(page);
         await onHome(page);
         await tap(page.getByLabel(tile, { exact: true }));
-        await onScreen(text(page, route));
+        await onScreen(text(page, shows));
       });
     });
   }
@@ -72,7 +73,7 @@ describe('the Home dashboard', () => {
       await onHome(page);
       await page.getByTestId('messageRow').nth(2).waitFor();
       await tap(page.getByLabel('هزینه ها', { exact: true }));
-      await onScreen(text(page, 'cost'));
+      await onScreen(text(page, 'گزارش هزینه ها'));
       await tap(page.getByLabel('بازگشت'));
       await onHome(page);
       await page.waitForTimeout(500);

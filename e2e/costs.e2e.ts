@@ -1,0 +1,237 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  SEEDED_CARS,
+  SEEDED_LONG_LIST_CAR,
+  SEEDED_LONG_LIST_TOKEN,
+  SEEDED_LONG_LIST_USER,
+  SEEDED_USER,
+  SEEDED_USER_TOKEN,
+} from '../dev-api/data/users';
+import { groupedDigits } from '../src/core/decimalText';
+import {
+  API_ORIGIN,
+  gotoApp,
+  isOnScreen,
+  localApi,
+  offScreen,
+  onHome,
+  onScreen,
+  SERVER_ERROR,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
+import { expectAccessible } from './support/axe';
+
+const [PEUGEOT, KIA] = SEEDED_CARS;
+const seeded = { stored: { user: JSON.stringify({ token: SEEDED_USER_TOKEN, user: SEEDED_USER }) } };
+const longList = {
+  stored: { user: JSON.stringify({ token: SEEDED_LONG_LIST_TOKEN, user: SEEDED_LONG_LIST_USER }) },
+};
+
+interface Entry {
+  carName: string;
+  Cost: number;
+  DateS: string;
+  typecostname: string;
+  serviceName?: string;
+}
+
+/** Asks the local API itself, as the app would, for what a screen should show. */
+async function ask(operation: string, token: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${API_ORIGIN}/api/Api/${operation}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', language: 'fa', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${operation} answered ${answer.status}`);
+  return ((await answer.json()) as { Data: Record<string, unknown> }).Data;
+}
+
+/** The two tiles' texts a car's totals show as. */
+async function totalsOf(carid: number, token = SEEDED_USER_TOKEN) {
+  const data = await ask('reportCostbyType', token, { carid });
+  return {
+    service: `${groupedDigits(data.allservice)} تومان`,
+    parts: `${groupedDigits(data.allequipment)} تومان`,
+  };
+}
+
+const entriesOf = async (UserCarId: number, token = SEEDED_USER_TOKEN) =>
+  (await ask('costlist', token, { UserCarId })).data as Entry[];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+const rows = (page: Page) => page.getByTestId('costRow');
+
+async function shownTotals(page: Page) {
+  const read = async (testID: string) => (await onScreen(page.getByTestId(testID))).textContent();
+  return { service: await read('cost.service'), parts: await read('cost.parts') };
+}
+
+/** Waits until the tiles show `totals`. */
+async function totalsShow(page: Page, totals: { service: string; parts: string }) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const shown = await shownTotals(page);
+    if (shown.service === totals.service && shown.parts === totals.parts) return;
+    if (Date.now() > deadline) assert.deepEqual(shown, totals);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The car named on the picker field of the screen shown. */
+const pickerShows = (page: Page, name: string) => onScreen(button(page, 'انتخاب خودرو').getByText(name));
+
+async function pickCar(page: Page, car: { Id: number; Name: string }) {
+  await tap(button(page, 'انتخاب خودرو'));
+  await tap(button(page, `${car.Id} - ${car.Name}`));
+  await offScreen(dialog(page, 'انتخاب'));
+}
+
+/** Home's tile "هزینه ها" leads to the totals. */
+async function openTotals(page: Page) {
+  await gotoApp(page);
+  await onHome(page);
+  await tap(page.getByLabel('هزینه ها', { exact: true }));
+  await onScreen(button(page, 'گزارش هزینه ها'));
+}
+
+async function openList(page: Page) {
+  await openTotals(page);
+  await tap(button(page, 'گزارش هزینه ها'));
+  await onScreen(rows(page).first());
+  await offScreen(dialog(page, 'دریافت'));
+}
+
+/** A row's texts as drawn: the car, the amount, the day and the kind. */
+const rowLines = (page: Page, index: number) =>
+  rows(page).nth(index).locator('[dir="auto"]').allTextContents();
+
+async function lastRequestBody(operation: string) {
+  return (await localApi.requests(operation)).at(-1)?.body;
+}
+
+describe('the cost screens', () => {
+  const withPhone = usePhonePages();
+
+  it('lead from Home to the first car’s totals, then to its list in server order', async () => {
+    await withPhone(seeded, async (page) => {
+      const totals = await totalsOf(PEUGEOT.Id);
+      const entries = await entriesOf(PEUGEOT.Id);
+      await openTotals(page);
+      await pickerShows(page, PEUGEOT.Name);
+      await totalsShow(page, totals);
+      assert.deepEqual(await lastRequestBody('reportCostbyType'), { carid: PEUGEOT.Id });
+      await expectAccessible(page, 'cost totals');
+
+      await tap(button(page, 'انتخاب خودرو'));
+      await dialog(page, 'انتخاب').waitFor();
+      await onScreen(button(page, `${KIA.Id} - ${KIA.Name}`));
+      await expectAccessible(page, 'car pick dialog');
+      await tap(button(page, 'بستن'));
+      await offScreen(dialog(page, 'انتخاب'));
+
+      await tap(button(page, 'گزارش هزینه ها'));
+      await onScreen(rows(page).first());
+      await offScreen(dialog(page, 'دریافت'));
+      await pickerShows(page, PEUGEOT.Name);
+      assert.deepEqual(await lastRequestBody('costlist'), { UserCarId: PEUGEOT.Id });
+      assert.equal(await rows(page).count(), entries.length);
+      for (const [index, entry] of entries.entries())
+        assert.deepEqual(await rowLines(page, index), [
+          entry.carName,
+          `هزینه:${groupedDigits(entry.Cost)} تومان`,
+          `تاریخ:${entry.DateS}`,
+          `${entry.typecostname}|${entry.serviceName ?? ''}`,
+        ]);
+      await onScreen(button(page, 'ثبت هزینه'));
+      await expectAccessible(page, 'cost list');
+    });
+  });
+
+  it('draw a thousand entries a window at a time and scroll to the last', async () => {
+    await withPhone(longList, async (page) => {
+      const entries = await entriesOf(SEEDED_LONG_LIST_CAR.Id, SEEDED_LONG_LIST_TOKEN);
+      assert.equal(entries.length, 1000);
+      await openList(page);
+      await onScreen(text(page, `تاریخ:${entries[0].DateS}`));
+      const atFirst = await rows(page).count();
+      assert.ok(atFirst < 100, `${atFirst} rows mounted at first`);
+
+      const last = text(page, `تاریخ:${entries[999].DateS}`);
+      const list = await onScreen(page.getByTestId('reportcost.list'));
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let turn = 0; turn < 400 && !(await isOnScreen(last)); turn++) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(50);
+      }
+      await onScreen(last);
+      const atLast = await rows(page).count();
+      assert.ok(atLast < 200, `${atLast} rows mounted at the end`);
+      // The room at the end lets the last row clear the button standing over the list.
+      const lastBox = (await rows(page).last().boundingBox())!;
+      const buttonBox = (await button(page, 'ثبت هزینه').boundingBox())!;
+      assert.ok(lastBox.y + lastBox.height <= buttonBox.y, 'the last row ends above the button');
+    });
+  });
+});
+
+describe('when cost loads fail or come late', () => {
+  const withPhone = usePhonePages();
+
+  it('the totals show the latest pick, whatever order the answers come in', async () => {
+    await withPhone(seeded, async (page) => {
+      const [peugeot, kia] = [await totalsOf(PEUGEOT.Id), await totalsOf(KIA.Id)];
+      assert.notDeepEqual(peugeot, kia);
+      await openTotals(page);
+      await totalsShow(page, peugeot);
+      await localApi.fault({ operation: 'reportCostbyType', kind: 'delay', delayMs: 1500, times: 1 });
+      await pickCar(page, KIA); // answered late
+      await pickCar(page, PEUGEOT);
+      await totalsShow(page, peugeot);
+      await page.waitForTimeout(2000); // the late answer has come by now
+      assert.deepEqual(await shownTotals(page), peugeot);
+      await pickerShows(page, PEUGEOT.Name);
+    });
+  });
+
+  it('a failed pick keeps the tiles and names the picked car; the next focus loads it', async () => {
+    await withPhone(seeded, async (page) => {
+      const [peugeot, kia] = [await totalsOf(PEUGEOT.Id), await totalsOf(KIA.Id)];
+      await openTotals(page);
+      await totalsShow(page, peugeot);
+      await localApi.fault({ operation: 'reportCostbyType', kind: 'status500', times: 1 });
+      await pickCar(page, KIA);
+      await onScreen(text(page, SERVER_ERROR));
+      await pickerShows(page, KIA.Name);
+      assert.deepEqual(await shownTotals(page), peugeot);
+
+      await tap(button(page, 'بازگشت'));
+      await onHome(page);
+      await tap(page.getByLabel('هزینه ها', { exact: true }));
+      await totalsShow(page, kia);
+      await pickerShows(page, KIA.Name);
+      assert.deepEqual(await lastRequestBody('reportCostbyType'), { carid: KIA.Id });
+    });
+  });
+
+  it('a dropped list load keeps the rows shown and hides its dialog', async () => {
+    await withPhone(seeded, async (page) => {
+      const entries = await entriesOf(PEUGEOT.Id);
+      await openList(page);
+      // Every request from now on: the browser sends one again on another connection when a
+      // kept-alive one drops.
+      await localApi.fault({ operation: 'costlist', kind: 'drop' });
+      await pickCar(page, KIA);
+      await onScreen(text(page, SERVER_ERROR));
+      await offScreen(dialog(page, 'دریافت'));
+      await pickerShows(page, KIA.Name);
+      assert.equal(await rows(page).count(), entries.length);
+      assert.equal((await rowLines(page, 0))[0], PEUGEOT.Name);
+    });
+  });
+});
