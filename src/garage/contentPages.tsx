@@ -9,8 +9,8 @@ import { PageViewer, usePageText } from '../widgets/PageViewer';
 import { useTopBarLayout } from '../widgets/topBar';
 
 /** Where each screen's page stands in the server's page list. */
-export const ABOUT_PAGE = 0;
-export const CONTACT_PAGE = 1;
+const ABOUT_PAGE = 0;
+const CONTACT_PAGE = 1;
 
 const appFont = { fontFamily: Fonts.IRANSansMobile };
 // About sets its paragraphs in the app font, as the privacy policy does; contact keeps the

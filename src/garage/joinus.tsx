@@ -11,17 +11,17 @@ import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { useTopBarLayout } from '../widgets/topBar';
 
-export type JoinForm = { name: string; mobile: string };
+type JoinForm = { name: string; mobile: string };
 
 const emptyForm: JoinForm = { name: '', mobile: '' };
 
-export const joinSentText = 'درخواست شما با موفقیت ارسال شد';
+const joinSentText = 'درخواست شما با موفقیت ارسال شد';
 
 /**
  * The toast of the first check that fails, in order; null when the form may be sent. Only an
  * empty text fails: blanks, and a number of any length, are the server's to judge.
  */
-export function joinFormProblem(form: JoinForm): string | null {
+function joinFormProblem(form: JoinForm): string | null {
   if (form.name === '') return 'نام خود را وارد کنید';
   if (form.mobile === '') return 'تلفن همراه خود را وارد کنید';
   return null;

@@ -15,13 +15,13 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { useTopBarLayout } from '../widgets/topBar';
 
-export const profileSavedText = 'اطلاعات با موفقیت بروز شد';
+const profileSavedText = 'اطلاعات با موفقیت بروز شد';
 
 /**
  * The body of "UpdateProfile": the name as typed, erased to "" included; no field at all while the
  * input has never changed, so the server keeps the name it has.
  */
-export function profileBody(name: string | undefined): { FullName?: string } {
+function profileBody(name: string | undefined): { FullName?: string } {
   return name === undefined ? {} : { FullName: name };
 }
 
