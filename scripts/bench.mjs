@@ -1,5 +1,6 @@
 // Start-up benchmark: the app's web export against a blank one-screen Expo app built with the same
-// toolchain, in a phone-sized headless Chromium, plus the size of both phone bundles.
+// toolchain, in a phone-sized headless Chromium, plus the size of both phone bundles; and the cost
+// list's first rows for a car with a thousand entries against one with a few.
 // Run: npm run bench [-- --runs N]
 /* global document, window, NodeFilter, MutationObserver, requestAnimationFrame -- used by code run in the page */
 import { spawnSync } from 'node:child_process';
@@ -17,17 +18,22 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from './lib/chromium.mjs';
-import { API_ORIGIN, exportWeb } from './lib/run.mjs';
+import { measureList, SETTLE_MS } from './lib/listFigure.mjs';
+import { API_ORIGIN, API_PORT, exportWeb } from './lib/run.mjs';
 import { staticHandler } from '../dev-api/staticFiles.ts';
 import { compressExport } from './lib/compressExport.mjs';
 
-const BENCH_DIR = path.resolve('.bench');
+// A run for another port and export folder builds apart, so runs side by side do not collide.
+const BENCH_DIR = path.resolve(
+  '.bench',
+  process.env.OLBRIN_STATIC_DIR ? path.basename(process.env.OLBRIN_STATIC_DIR) : '',
+);
 const BLANK_DIR = path.join(BENCH_DIR, 'blank');
 const APP_TEXT = 'V 5.1';
 const BLANK_TEXT = 'Blank';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const TEXT_TIMEOUT_MS = 30_000;
-const TARGETS = { time: 2, gzip: 4 };
+const TARGETS = { time: 2, gzip: 4, list: 1.5 };
 
 function parseRuns(argv) {
   const at = argv.indexOf('--runs');
@@ -284,8 +290,16 @@ function printTable(app, blank, android, runs) {
     const [a, b] = [android.app?.[pick], android.blank?.[pick]];
     rows.push([label, a ? kib(a) : 'n/a', b ? kib(b) : 'n/a', a && b ? ratio(a, b) : '', '', '']);
   }
-  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   console.log('\n── start-up benchmark (web: Chromium 390×844 @3×, cold loads)\n');
+  printRows(rows);
+  if (!android.app || !android.blank)
+    console.log('\nn/a: that android export failed or left no bundle; its output is above.');
+}
+
+const range = (summary) => `${summary.min.toFixed(0)} – ${summary.max.toFixed(0)} ms`;
+
+function printRows(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   for (const row of rows)
     console.log(
       row
@@ -293,11 +307,27 @@ function printTable(app, blank, android, runs) {
         .join('   ')
         .trimEnd(),
     );
-  if (!android.app || !android.blank)
-    console.log('\nn/a: that android export failed or left no bundle; its output is above.');
 }
 
-const range = (summary) => `${summary.min.toFixed(0)} – ${summary.max.toFixed(0)} ms`;
+function printListTable([short, long], runs) {
+  const rows = [
+    ['', short.name, long.name, 'ratio', 'target', ''],
+    ['entries', String(short.entries), String(long.entries), '', '', ''],
+    [
+      `first rows, median of ${runs}`,
+      `${short.ms.toFixed(0)} ms`,
+      `${long.ms.toFixed(0)} ms`,
+      ratio(long.ms, short.ms),
+      `≤ ${TARGETS.list}×`,
+      verdict(long.ms, short.ms, TARGETS.list),
+    ],
+    ['  min – max', range(short), range(long), '', '', ''],
+    ['rows mounted at first draw', String(short.firstDraw), String(long.firstDraw), '', '', ''],
+    [`rows mounted ${SETTLE_MS / 1000} s later`, String(short.settled), String(long.settled), '', '', ''],
+  ];
+  console.log(`\n── cost list: from the press of "گزارش هزینه ها" to its first rows drawn\n`);
+  printRows(rows);
+}
 
 async function main() {
   const runs = parseRuns(process.argv.slice(2));
@@ -329,7 +359,11 @@ async function main() {
       ],
       runs,
     );
+    // Measured before either table prints, so the two tables stand together at the end.
+    console.log('\n── opening the cost list in Chromium, with the local API');
+    const list = await measureList({ exportDir: appWeb, port: API_PORT, phone: PHONE, runs });
     printTable(app, blank, android, runs);
+    printListTable(list, runs);
   } finally {
     for (const { server } of servers) server.close();
   }
