@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useMounted } from '../app/screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
 import { api } from '../core/endpoints';
 import type { RootState } from '../core/store';
-import { Colors, FontSize, Fonts, hp, wp } from '../theme';
-import { BackHeader } from '../widgets/BackHeader';
+import { AccountFormButton, AccountFormInput, AccountFormPage, accountFormStyles } from './accountForm';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { serverErrorText, showToast } from '../widgets/toast';
-import { useTopBarLayout } from '../widgets/topBar';
 
 type JoinForm = { name: string; mobile: string };
 
@@ -33,7 +31,6 @@ const intro =
 /** A shop or service centre applies to join: a name and a mobile number, sent as typed. */
 export function Joinus() {
   const token = useSelector((state: RootState) => state.places.user?.token);
-  const { contentTop } = useTopBarLayout();
   const mounted = useMounted();
   const sendOnce = useOneSendAtATime();
   const [form, setForm] = useState<JoinForm>(emptyForm);
@@ -60,82 +57,22 @@ export function Joinus() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        style={[styles.scroll, { marginTop: contentTop }]}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.intro}>{intro}</Text>
-        <TextInput
-          style={styles.input}
-          value={form.name}
-          onChangeText={(text) => onChangeTextHandler('name', text)}
-          placeholder="نام و نام خانوادگی"
-          placeholderTextColor={Colors.placeholder}
-          accessibilityLabel="نام و نام خانوادگی"
-          returnKeyType="done"
-        />
-        <TextInput
-          style={styles.input}
-          value={form.mobile}
-          onChangeText={(text) => onChangeTextHandler('mobile', text)}
-          keyboardType="number-pad"
-          placeholder="شماره تلفن همراه"
-          placeholderTextColor={Colors.placeholder}
-          accessibilityLabel="شماره تلفن همراه"
-          returnKeyType="done"
-        />
-        <Pressable
-          style={styles.button}
-          onPress={() => void sendOnce(callToNet)}
-          accessibilityRole="button"
-          accessibilityLabel="ارسال درخواست"
-        >
-          <Text style={styles.buttonText}>ارسال درخواست</Text>
-        </Pressable>
-      </ScrollView>
-      <BackHeader title="همکاری با ما" />
-    </View>
+    <AccountFormPage title="همکاری با ما">
+      <Text style={accountFormStyles.intro}>{intro}</Text>
+      <AccountFormInput
+        label="نام و نام خانوادگی"
+        value={form.name}
+        onChangeText={(text) => onChangeTextHandler('name', text)}
+      />
+      <AccountFormInput
+        label="شماره تلفن همراه"
+        value={form.mobile}
+        onChangeText={(text) => onChangeTextHandler('mobile', text)}
+        keyboardType="number-pad"
+      />
+      <AccountFormButton label="ارسال درخواست" onPress={() => void sendOnce(callToNet)} />
+    </AccountFormPage>
   );
 }
 
 export { Joinus as joinus };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 90 },
-  intro: {
-    width: wp(80),
-    marginBottom: 15,
-    textAlign: 'center',
-    fontFamily: Fonts.IRANSansMobile,
-    fontSize: FontSize.medium,
-    color: Colors.black,
-  },
-  input: {
-    width: wp(80),
-    height: hp(6),
-    marginBottom: 10,
-    paddingVertical: 0,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: Colors.gray9,
-    backgroundColor: Colors.gray8,
-    textAlign: 'center',
-    fontFamily: Fonts.IRANSansMobile,
-    fontSize: FontSize.larg,
-    color: Colors.black,
-  },
-  button: {
-    width: wp(80),
-    height: hp(6),
-    marginTop: 10,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
-  },
-  buttonText: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
-});
