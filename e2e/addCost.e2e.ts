@@ -29,14 +29,25 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, ex
 const amountInput = (page: Page) => page.getByPlaceholder(AMOUNT, { exact: true });
 const two = (value: number) => String(value).padStart(2, '0');
 
+/** The first car's service total as the totals screen shows it, once it has loaded. */
+async function shownServiceTotal(page: Page): Promise<bigint> {
+  const tile = page.getByTestId('cost.service');
+  await page.waitForFunction(
+    () => !/^0 /.test(document.querySelector('[data-testid="cost.service"]')?.textContent ?? '0 '),
+  );
+  return BigInt(toLatinDigits((await tile.textContent()) ?? '').replace(/[^0-9]/g, ''));
+}
+
 /** Home → the cost totals → "ثبت هزینه", as a user goes; waits for the form. */
 async function openForm(page: Page) {
   await gotoApp(page);
   await onHome(page);
   await tap(button(page, 'هزینه ها'));
   await onScreen(page.getByTestId('cost.screen'));
+  const serviceTotal = await shownServiceTotal(page);
   await tap(button(page, 'ثبت هزینه'));
   await onScreen(amountInput(page));
+  return { serviceTotal };
 }
 
 /** Opens a picker and taps one of its rows. */
@@ -79,7 +90,7 @@ describe('the cost entry', () => {
 
   it('stops at a failed check, then records a service cost on a Jalali day and leads to the list showing it', async () => {
     await withPhone(stored, async (page) => {
-      await openForm(page);
+      const before = await openForm(page);
       await expectAccessible(page, 'cost entry');
       await tap(button(page, 'ثبت'));
       await onScreen(text(page, 'هزینه را وارد کنید'));
@@ -119,6 +130,17 @@ describe('the cost entry', () => {
       const row = (await first.textContent()) ?? '';
       for (const part of [PEUGEOT.Name, '1,250,000', day.sent, 'روغن موتور'])
         assert.ok(row.includes(part), `"${part}" is not in the first row: ${row}`);
+
+      // Back on Home, the totals reload at their next showing and include the entry.
+      await tap(button(page, 'بازگشت'));
+      await onHome(page);
+      await tap(button(page, 'هزینه ها'));
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelector('[data-testid="cost.service"]')?.textContent?.replace(/[^0-9]/g, '') ===
+          expected,
+        String(before.serviceTotal + 1250000n),
+      );
     });
   });
 

@@ -15,6 +15,7 @@ import {
   storedEntry,
   tap,
   text,
+  typeCodeDigits,
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -35,9 +36,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 const codeBox = (page: Page, step: number) => page.getByTestId(`step${step}`);
 
-async function typeCode(page: Page, code: string) {
-  for (const [index, digit] of [...code].entries()) await codeBox(page, index + 1).fill(digit);
-}
+const typeCode = (page: Page, code: string) => typeCodeDigits((step) => codeBox(page, step), code);
 
 /** A toast shows `message`, and the wait dialog is gone. */
 async function toastShows(page: Page, message: string) {

@@ -13,6 +13,7 @@ import {
   storedRecord,
   tap,
   text,
+  typeCodeDigits,
   usePhonePages,
   type FaultKind,
 } from './support/app';
@@ -41,9 +42,7 @@ async function reachCodeScreen(page: Page, mobile = SEEDED_MOBILE) {
   await onScreen(codeBox(page, 1));
 }
 
-async function typeCode(page: Page, code: string) {
-  for (const [index, digit] of [...code].entries()) await codeBox(page, index + 1).fill(digit);
-}
+const typeCode = (page: Page, code: string) => typeCodeDigits((step) => codeBox(page, step), code);
 
 /** A toast shows `message`, and the wait dialog is gone. */
 async function toastShows(page: Page, message: string) {

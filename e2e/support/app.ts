@@ -180,6 +180,18 @@ export const text = (page: Page, value: string) => page.getByText(value, { exact
 /** Taps the element once it is on screen. */
 export const tap = async (locator: Locator) => (await onScreen(locator)).click();
 
+/**
+ * Types one digit into each code box in turn, as a person does. Each box moves the focus on as it
+ * changes, and a fill can race that move under load: a box that does not hold its digit is typed again.
+ */
+export async function typeCodeDigits(box: (step: number) => Locator, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    const input = box(index + 1);
+    await input.fill(digit);
+    for (let retry = 0; retry < 2 && (await input.inputValue()) !== digit; retry++) await input.fill(digit);
+  }
+}
+
 /** The phone sign-in screen is showing. */
 export const onLogin = (page: Page) => onScreen(page.getByPlaceholder('شماره تلفن همراه'));
 
