@@ -11,6 +11,7 @@ import {
   onHome,
   onScreen,
   openDrawer,
+  PHONE,
   seededSignIn,
   SERVER_ERROR,
   tap,
@@ -123,16 +124,26 @@ describe('the messages', () => {
 describe('the about and contact pages', () => {
   const withPhone = usePhonePages();
 
+  /** The shown page's scroll area, as a share of the window's width. */
+  async function pageWidthShare(page: Page) {
+    const box = await (await onScreen(page.getByTestId('PageViewer.scroll'))).boundingBox();
+    assert.ok(box, 'the page is drawn');
+    return Math.round((box.width / PHONE.viewport.width) * 100) / 100;
+  }
+
   it('shows the first page on about and the second on contact, each loaded once', async () => {
     await withPhone({ stored: { user: seededSignIn } }, async (page) => {
       await openHome(page);
       await openFromDrawer(page, 'درباره ما');
       await onScreen(text(page, ABOUT_HEADING));
+      // About sets its page in a box narrower than the screen; contact uses the whole width.
+      assert.equal(await pageWidthShare(page), 0.94);
       await expectAccessible(page, 'about');
       await back(page);
       await openFromDrawer(page, 'تماس با ما');
       await onScreen(text(page, CONTACT_HEADING));
       await offScreen(text(page, ABOUT_HEADING));
+      assert.equal(await pageWidthShare(page), 1);
       await expectAccessible(page, 'contact');
       await back(page);
       await openFromDrawer(page, 'درباره ما');

@@ -21,6 +21,8 @@ type Props = {
   title: string;
   position: number;
   contentWidth: number;
+  /** Width of the scroll area the renderer stands in. */
+  scrollWidth: number;
   tagsStyles?: MixedStyleRecord;
 };
 
@@ -28,7 +30,7 @@ type Props = {
  * One of the operator's content pages under a back bar. It loads once, at the first showing; a
  * failed or refused load keeps what is shown and says so.
  */
-function ContentPageScreen({ title, position, contentWidth, tagsStyles }: Props) {
+function ContentPageScreen({ title, position, contentWidth, scrollWidth, tagsStyles }: Props) {
   const token = useSelector((state: RootState) => state.places.user?.token);
   const { contentTop } = useTopBarLayout();
   const { text, load } = usePageText(position, token);
@@ -40,7 +42,7 @@ function ContentPageScreen({ title, position, contentWidth, tagsStyles }: Props)
         <PageViewer
           text={text}
           contentWidth={contentWidth}
-          scrollWidth={wp(94)}
+          scrollWidth={scrollWidth}
           tagsStyles={tagsStyles}
           style={styles.viewer}
         />
@@ -56,13 +58,22 @@ export function About() {
       title="درباره ما"
       position={ABOUT_PAGE}
       contentWidth={wp(90)}
+      scrollWidth={wp(94)}
       tagsStyles={aboutTagsStyles}
     />
   );
 }
 
+// Contact lays its page directly in the screen-wide area; about sets its page in a narrower box.
 export function Contact() {
-  return <ContentPageScreen title="تماس با ما" position={CONTACT_PAGE} contentWidth={wp(94)} />;
+  return (
+    <ContentPageScreen
+      title="تماس با ما"
+      position={CONTACT_PAGE}
+      contentWidth={wp(94)}
+      scrollWidth={wp(100)}
+    />
+  );
 }
 
 export { About as about, Contact as contact };
