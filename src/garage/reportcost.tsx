@@ -65,9 +65,14 @@ export function Reportcost() {
   const { user, selection, picker, openPicker } = useCarCostLoads({
     placeholder: carPlaceholder,
     noCarText: NO_CAR,
-    // Without a selection (the cars came after the first showing), the first car's list; the
-    // picker keeps its placeholder until a pick.
-    focusCarId: (current, cars) => (current.carid !== -1 ? current.carid : (firstCar(cars)?.carid ?? null)),
+    // Nothing while the user has no car (a selected one may have been deleted since). Without a
+    // selection (the cars came after the first showing), the first car's list; the picker keeps
+    // its placeholder until a pick.
+    focusCarId: (current, cars) => {
+      const first = firstCar(cars);
+      if (first === null) return null;
+      return current.carid !== -1 ? current.carid : first.carid;
+    },
     load,
   });
   const hasCars = carPickItems(carsOf(user)).length > 0;

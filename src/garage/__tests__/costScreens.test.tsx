@@ -222,6 +222,23 @@ describe('when the cost screens load', () => {
     expect(fieldText('reportcost')).toBe(screens.reportcost.placeholder);
     expect(rowCars()).toEqual(['خودرو 1']);
   });
+
+  it('with the last car gone after the first showing, the totals still ask for the car selected; the list asks nothing', async () => {
+    let cars!: ReturnType<typeof holdAnswers>;
+    const { server } = await start([carA], { setUp: (fake) => (cars = holdAnswers(fake, 'getMyCar')) });
+    await open('cost');
+    await open('reportcost');
+    await cars.release(200, { Data: { user: signedInRecord.user, car: [] } });
+
+    await reopen('cost');
+    expect(askedCars(server, 'cost')).toEqual([{ carid: 1 }, { carid: 1 }]);
+    expect(on('cost').getByText(screens.cost.noCar, exact)).toBeTruthy();
+    await reopen('reportcost');
+    expect(askedCars(server, 'reportcost')).toEqual([{ UserCarId: 1 }]);
+    expect(on('reportcost').getByText(screens.reportcost.noCar, exact)).toBeTruthy();
+    expect(rowCars()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
 });
 
 describe('the totals', () => {
