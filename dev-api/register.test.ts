@@ -215,16 +215,18 @@ describe('both operations', () => {
     },
   );
 
-  it('answer the refuse switch in their own envelope', async () => {
-    await control('fault', {
-      operation: 'Account/ForgotPassword',
-      kind: 'refuse',
-      message: 'بعدا تلاش کنید',
-    });
-    expect(await recover({ mobile: SEEDED_MOBILE, password: 'new-pw1', confirmPassword: 'new-pw1' })).toEqual(
-      refusal('بعدا تلاش کنید'),
-    );
+  it.each<[string, () => ReturnType<typeof post>]>([
+    ['Account/Register', () => signUp({ mobile: NEW_MOBILE, password: 'secret1' })],
+    [
+      'Account/ForgotPassword',
+      () => recover({ mobile: SEEDED_MOBILE, password: 'new-pw1', confirmPassword: 'new-pw1' }),
+    ],
+  ])('answer the refuse switch in their own envelope, changing nothing: %s', async (operation, send) => {
+    await control('fault', { operation, kind: 'refuse', message: 'بعدا تلاش کنید' });
+    expect(await send()).toEqual(refusal('بعدا تلاش کنید'));
+    expect(state.accounts.has(NEW_MOBILE)).toBe(false);
     expect(state.accounts.get(SEEDED_MOBILE)?.password).toBeUndefined();
+    expect(state.codesSent.size).toBe(0);
   });
 });
 
