@@ -406,7 +406,7 @@ export function glyphTable() {
     ascent: ASCENT,
     glyphs: [
       // Kept by its code from the public icon set it names; this font has no outline for it.
-      { uid: uid('user-times'), css: 'user-times', code: 0xf235, src: 'fontawesome' },
+      { uid: uid('user-times'), css: 'user-times', code: 0xf235, src: 'fontawesome', search: ['user-times'] },
       ...ownGlyphs.map(([css, contours], index) => ({
         uid: uid(css),
         css,

@@ -73,7 +73,6 @@ describe('icon glyph table', () => {
     for (const glyph of own) {
       expect(glyph).toMatchObject({ src: 'custom_icons', selected: true, svg: { width: 1000 } });
       expect(glyph.svg?.path).toMatch(/^M[\d ]+[LC]/);
-      expect(glyph.search).toContain(glyph.css);
     }
   });
 
@@ -85,12 +84,17 @@ describe('icon glyph table', () => {
     expect(codeOf(css)).toBe(code);
   });
 
-  it('names every glyph once, each with its own 32-digit identity', () => {
+  it('names every glyph once, each with its own 32-digit identity and its name among its search words', () => {
     const names = IconGlyphs.glyphs.map((glyph) => glyph.css);
     const uids = IconGlyphs.glyphs.map((glyph) => glyph.uid);
     expect(new Set(names).size).toBe(names.length);
     expect(new Set(uids).size).toBe(uids.length);
     for (const uid of uids) expect(uid).toMatch(/^[0-9a-f]{32}$/);
+    for (const glyph of IconGlyphs.glyphs)
+      expect({ css: glyph.css, search: glyph.search }).toEqual({
+        css: glyph.css,
+        search: expect.arrayContaining([glyph.css]),
+      });
   });
 });
 
