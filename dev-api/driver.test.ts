@@ -168,6 +168,22 @@ describe('a driver signs up and confirms the code', () => {
     },
   );
 
+  it.each([CREATE, CONFIRM])(
+    'refuses %s in another language, in the driver envelope, and creates or confirms nothing',
+    async (operation) => {
+      const body = operation === CREATE ? form() : { PhoneNumber: NEW_MOBILE, PhoneNumberCode: '1234' };
+      if (operation === CONFIRM) await post(CREATE, form());
+      for (const language of ['en', undefined])
+        expect(await post(operation, body, { language })).toEqual({
+          ...refusal(['the header "language: fa" is required']),
+          status: 400,
+        });
+      expect(driverState().drivers.get(NEW_MOBILE)?.IsActive ?? null).toBe(
+        operation === CREATE ? null : false,
+      );
+    },
+  );
+
   it.each([CREATE, CONFIRM])('answers the refuse switch on %s in the driver envelope', async (operation) => {
     await control('fault', { operation, kind: 'refuse', message: 'سرور راننده در دسترس نیست' });
     const body =
