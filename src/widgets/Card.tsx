@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.Border,
     borderRadius: 10,
-    // Part of the look an owner may override; on the phone a view's alignment reaches no text inside.
+    // Kept for an owner to override; on the phone a view's alignment reaches no text inside.
     textAlign: 'center',
   },
 });

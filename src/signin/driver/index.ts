@@ -1,5 +1,5 @@
-// The driver screens, loaded together on first use: they share the gradient and the icon font,
-// which nothing else on the sign-in stack needs.
+// The taxi-driver screens of the sign-in stack, which share one look: the gradient, the white card
+// and the icon font's back control.
 export { Confirm } from './Confirm';
 export { Register } from './Register';
 export { Registerone } from './Registerone';

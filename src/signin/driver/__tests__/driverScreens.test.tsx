@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, TextInput } from 'react-native';
+import { Alert, Linking, TextInput } from 'react-native';
 import { navigationRef } from '../../../app/navigationRef';
 import { navigateByName } from '../../../app/routeResolver';
 import * as secureStorage from '../../../core/secureStorage';
@@ -8,6 +8,7 @@ import { secureStoreFake } from '../../../test/secureStoreFake';
 import { bodiesSent, renderAtLogin, rootRoutes, type FakeServer } from '../../../test/signInHarness';
 import { appStore, resetSeenActions, seenActions, userActions } from '../../../test/signInStoreSpy';
 import { serverErrorText } from '../../../widgets/toast';
+import { ServerAddressDialog } from '../driverLook';
 import { confirmLogin, driverServerEffects } from '../driverServerSignIn';
 import { StandardInput } from '../standardInput';
 
@@ -424,5 +425,19 @@ describe('the driver-server sign-in in the app', () => {
     expect(alert).toHaveBeenCalledWith('خطا', 'تنظیمات اتصال به سرور را وارد کنید', undefined);
     expect(bodiesSent(server, LOGIN)).toEqual([]);
     alert.mockRestore();
+  });
+
+  it('shows an address handed over as text to copy, opens none, and closes on its button', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const onClose = jest.fn();
+    const url = 'https://example.com/driver-app.apk';
+    const view = await render(<ServerAddressDialog url={url} onClose={onClose} />);
+    expect(screen.getByText(url, exact).props.selectable).toBe(true);
+    await press('بستن');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await view.rerender(<ServerAddressDialog url={null} onClose={onClose} />);
+    expect(screen.queryByText(url, exact)).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 });
