@@ -156,4 +156,16 @@ describe('start-up', () => {
       assert.equal(page_.headers.get('cache-control'), 'no-cache');
     });
   });
+
+  // A module that two lazily loaded files share is moved into the start-up scripts by the export.
+  it('keeps the calendar out of the scripts that the page loads before its first screen', async () => {
+    const html = await (await fetch(`${API_ORIGIN}/`)).text();
+    const scripts = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((match) => match[1]);
+    assert.ok(scripts.length >= 2, `start-up scripts: ${scripts.join(', ')}`);
+    for (const script of scripts) {
+      const code = await (await fetch(`${API_ORIGIN}${script}`)).text();
+      for (const marker of ['jalaaliMonthLength', 'HeaderControls'])
+        assert.equal(code.includes(marker), false, `${script} carries ${marker}`);
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Colors, Images } from '../theme';
 import { startWindowSize } from '../theme/responsive';
+import { addcost } from '../garage/addcost';
 import { auto } from '../garage/auto';
 import { about, contact } from '../garage/contentPages';
 import { cost } from '../garage/cost';
@@ -15,7 +16,6 @@ import { reminder } from '../garage/reminder';
 import { reportcost } from '../garage/reportcost';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
-import { lazyScreen } from './lazyScreen';
 import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute, type TabRoute } from './routes';
 
 /** Home-drawer screens on which the tab bar gives way to the form or list. */
@@ -25,9 +25,6 @@ const routesWithoutTabBar: readonly string[] = ['orderlist', 'requestservice', '
 function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
   return focusedHomeRoute !== undefined && routesWithoutTabBar.includes(focusedHomeRoute);
 }
-
-// The cost entry's code loads at its first opening, not with the tabs.
-const addcost = lazyScreen(async () => ({ default: (await import('../garage/addcost')).addcost }));
 
 const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
   Home,
