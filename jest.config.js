@@ -8,6 +8,7 @@ const babelOptions = resolveBabelOptions(__dirname);
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./src/test/setup.ts'],
+  setupFilesAfterEnv: ['./src/test/queryTimeout.ts'],
   transform: {
     // d3-path ships only .mjs files.
     '\\.m?[jt]sx?$': [
@@ -25,6 +26,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
-  // A cold run transforms the navigators on first use, which can take longer than Jest's 5 s.
-  testTimeout: 20000,
+  // A cold run transforms the navigators and screens on first use, in every worker at once, which
+  // can take longer than Jest's 5 s.
+  testTimeout: 60000,
 };
