@@ -99,3 +99,22 @@ export function holdAnswers(server: FakeServer, path: string) {
       }),
   };
 }
+
+/** Keeps each request to `path` back until the test answers it, one by one. */
+export function holdEach(server: FakeServer, path: string) {
+  const held: { body: unknown; answer: (status: number, body: unknown) => Promise<void> }[] = [];
+  const usual = server.fetch.getMockImplementation()!;
+  server.fetch.mockImplementation((url: string, init?: RequestInit) => {
+    const sent = usual(url, init);
+    if (!url.endsWith(`/api/Api/${path}`)) return sent;
+    sent.catch(() => undefined);
+    return new Promise<Response>((resolve) =>
+      held.push({
+        body: JSON.parse(String(init?.body ?? 'null')),
+        answer: (status, body) =>
+          act(async () => resolve({ status, text: async () => JSON.stringify(body) } as Response)),
+      }),
+    );
+  });
+  return held;
+}

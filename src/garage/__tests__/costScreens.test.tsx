@@ -6,6 +6,7 @@ import {
   type FakeServer,
   focusedPath,
   holdAnswers,
+  holdEach,
   navigatorState,
   onRoot,
   renderSignedIn,
@@ -78,25 +79,6 @@ function answerByCar(server: FakeServer, special = new Map<string, Special>()) {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     return sent.then(() => ({ status, text: async () => text }) as Response);
   });
-}
-
-/** Keeps each request to `path` back until the test answers it, one by one. */
-function holdEach(server: FakeServer, path: string) {
-  const held: { body: unknown; answer: (status: number, body: unknown) => Promise<void> }[] = [];
-  const usual = server.fetch.getMockImplementation()!;
-  server.fetch.mockImplementation((url: string, init?: RequestInit) => {
-    const sent = usual(url, init);
-    if (!url.endsWith(`/api/Api/${path}`)) return sent;
-    sent.catch(() => undefined);
-    return new Promise<Response>((resolve) =>
-      held.push({
-        body: JSON.parse(String(init?.body ?? 'null')),
-        answer: (status, body) =>
-          act(async () => resolve({ status, text: async () => JSON.stringify(body) } as Response)),
-      }),
-    );
-  });
-  return held;
 }
 
 async function start(
