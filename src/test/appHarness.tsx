@@ -1,8 +1,9 @@
 // Renders the whole app against the fakes and reads where its navigators stand.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
+import { navigateByName } from '../app/routeResolver';
 import type { SignedInUser } from '../core/records';
 import * as storeModule from '../core/store';
 import type { AppStore } from '../core/store';
@@ -70,6 +71,21 @@ export async function renderSignedIn(
 /** Dispatches on the root container and lets the navigators settle. */
 export async function onRoot(run: () => void) {
   await act(async () => run());
+}
+
+/** Shows a route of the Home drawer, as a tile, a button or the drawer item would. */
+export async function openHomeDrawerRoute(route: string) {
+  await onRoot(() => navigateByName(navigatorState(['Home', 'Home']).key, route));
+  await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', route]));
+}
+
+/** Logs out through the Home drawer's "خروج" and its "بله", and waits for the sign-in. */
+export async function logOutFromHomeDrawer() {
+  const hidden = { exact: true, includeHiddenElements: true } as const;
+  const drawer = within(screen.getByTestId('drawerContent.Home', { includeHiddenElements: true }));
+  await fireEvent.press(drawer.getByText('خروج', hidden));
+  await fireEvent.press(drawer.getByText('بله', hidden));
+  await waitFor(() => expect(focusedPath()).toEqual(['Login', 'Login']));
 }
 
 /** The requests sent to the operation at `path`, in order. */

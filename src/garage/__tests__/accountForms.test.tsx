@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigateByName } from '../../app/routeResolver';
 import type { SignedInUser } from '../../core/records';
 import * as toast from '../../widgets/toast';
 import {
   type FakeServer,
   focusedPath,
   holdAnswers,
-  navigatorState,
-  onRoot,
+  logOutFromHomeDrawer,
+  openHomeDrawerRoute,
   renderSignedIn,
   requestsTo,
   signedInRecord,
@@ -31,17 +30,9 @@ beforeEach(() => {
 
 const settle = () => act(async () => {});
 
-async function open(route: string) {
-  await onRoot(() => navigateByName(navigatorState(['Home', 'Home']).key, route));
-  await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', route]));
-}
+const open = openHomeDrawerRoute;
 
-async function logOut() {
-  const drawer = within(screen.getByTestId('drawerContent.Home', hidden));
-  await fireEvent.press(drawer.getByText('خروج', { ...exact, ...hidden }));
-  await fireEvent.press(drawer.getByText('بله', { ...exact, ...hidden }));
-  await waitFor(() => expect(focusedPath()).toEqual(['Login', 'Login']));
-}
+const logOut = logOutFromHomeDrawer;
 
 const input = (label: string) => screen.getByLabelText(label, exact);
 const type = (label: string, text: string) => fireEvent.changeText(input(label), text);

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigateByName } from '../../app/routeResolver';
 import * as toast from '../../widgets/toast';
 import {
   type FakeServer,
-  focusedPath,
   holdAnswers,
+  logOutFromHomeDrawer,
+  openHomeDrawerRoute,
   navigatorState,
   onRoot,
   renderSignedIn,
@@ -17,7 +18,6 @@ import { secureStoreFake } from '../../test/secureStoreFake';
 const SERVER_ERROR = 'some error happend in server';
 const EMPTY = 'محتوایی یافت نشد';
 const exact = { exact: true } as const;
-const hidden = { includeHiddenElements: true } as const;
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -27,22 +27,13 @@ beforeEach(() => {
 
 const settle = () => act(async () => {});
 
-/** Opens a route of the Home drawer, as its drawer item or the envelope would. */
-async function open(route: string) {
-  await onRoot(() => navigateByName(navigatorState(['Home', 'Home']).key, route));
-  await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', route]));
-}
+const open = openHomeDrawerRoute;
 
 async function openHome() {
   await onRoot(() => navigateByName(navigatorState(['Home', 'Home']).key, 'Home'));
 }
 
-async function logOut() {
-  const drawer = within(screen.getByTestId('drawerContent.Home', hidden));
-  await fireEvent.press(drawer.getByText('خروج', { ...exact, ...hidden }));
-  await fireEvent.press(drawer.getByText('بله', { ...exact, ...hidden }));
-  await waitFor(() => expect(focusedPath()).toEqual(['Login', 'Login']));
-}
+const logOut = logOutFromHomeDrawer;
 
 /** The texts of the message rows on screen, in order. */
 const rowTexts = () =>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigateByName } from '../../app/routeResolver';
 import type { SignedInUser, UserCar } from '../../core/records';
 import * as toast from '../../widgets/toast';
 import {
@@ -7,8 +6,8 @@ import {
   focusedPath,
   holdAnswers,
   holdEach,
+  openHomeDrawerRoute,
   navigatorState,
-  onRoot,
   renderSignedIn,
   requestsTo,
   signedInRecord,
@@ -98,8 +97,7 @@ async function start(
 
 /** Shows a route of the Home drawer, as a tile, a button or the drawer would. */
 async function open(route: string) {
-  await onRoot(() => navigateByName(navigatorState(['Home', 'Home']).key, route));
-  await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', route]));
+  await openHomeDrawerRoute(route);
   await settle();
 }
 
