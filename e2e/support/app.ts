@@ -209,13 +209,29 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown> 
 
 /** Opens the shown screen's drawer and waits until it has slid all the way in. */
 export async function openDrawer(page: Page) {
-  await tap(page.getByLabel('منو'));
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
-      const box = drawer.getBoundingClientRect();
-      return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
-    }),
-  );
+  // Under heavy load a press in the moment the drawer first lays itself out is now and then lost;
+  // a person presses again, and so does this.
+  for (let press = 1; ; press++) {
+    await tap(page.getByLabel('منو'));
+    const opened = await page
+      .waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
+            const box = drawer.getBoundingClientRect();
+            return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
+          }),
+        undefined,
+        { timeout: 10_000 },
+      )
+      .then(
+        () => true,
+        (error: unknown) => {
+          if (press === 3) throw error;
+          return false;
+        },
+      );
+    if (opened) return;
+  }
 }
 
 /** Logs out through the shown screen's drawer and waits for the sign-in screen. */
