@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { BackHeader } from '../widgets/BackHeader';
 import { useTopBarLayout } from '../widgets/topBar';
@@ -35,14 +35,6 @@ export function AccountFormInput({ label, ...props }: { label: string } & TextIn
   );
 }
 
-export function AccountFormButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export const accountFormStyles = StyleSheet.create({
   intro: {
     width: wp(80),
@@ -72,14 +64,4 @@ const styles = StyleSheet.create({
     fontSize: FontSize.larg,
     color: Colors.black,
   },
-  button: {
-    width: wp(80),
-    height: hp(6),
-    marginTop: 10,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
-  },
-  buttonText: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
 });

@@ -5,7 +5,8 @@ import { useMounted } from '../app/screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
 import { api } from '../core/endpoints';
 import type { RootState } from '../core/store';
-import { AccountFormButton, AccountFormInput, AccountFormPage, accountFormStyles } from './accountForm';
+import { AccountFormInput, AccountFormPage, accountFormStyles } from './accountForm';
+import { FormButton } from '../widgets/FormButton';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { serverErrorText, showToast } from '../widgets/toast';
 
@@ -70,7 +71,7 @@ export function Joinus() {
         onChangeText={(text) => onChangeTextHandler('mobile', text)}
         keyboardType="number-pad"
       />
-      <AccountFormButton label="ارسال درخواست" onPress={() => void sendOnce(callToNet)} />
+      <FormButton label="ارسال درخواست" onPress={() => void sendOnce(callToNet)} />
     </AccountFormPage>
   );
 }

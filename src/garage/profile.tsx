@@ -6,8 +6,9 @@ import { failureMessage, outcomeOf, textField } from '../core/answers';
 import { api } from '../core/endpoints';
 import { profileOf } from '../core/records';
 import type { RootState } from '../core/store';
-import { AccountFormButton, AccountFormInput, AccountFormPage } from './accountForm';
+import { AccountFormInput, AccountFormPage } from './accountForm';
 import type { DialogHandle } from '../widgets/dialogHandle';
+import { FormButton } from '../widgets/FormButton';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { serverErrorText, showToast } from '../widgets/toast';
@@ -62,7 +63,7 @@ export function Profile() {
         editable={false}
         keyboardType="number-pad"
       />
-      <AccountFormButton label="ثبت" onPress={() => void sendOnce(save)} />
+      <FormButton label="ثبت" onPress={() => void sendOnce(save)} />
       <ProgressBar ref={progress} action="دریافت" />
     </AccountFormPage>
   );

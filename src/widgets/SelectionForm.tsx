@@ -1,19 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useLatest, useMounted } from '../app/screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
 import type { CallResult } from '../core/api';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { BackHeader } from './BackHeader';
+import { FormButton } from './FormButton';
 import { DateField } from './DateField';
 import type { DialogHandle } from './dialogHandle';
 import { PickDialog, PickerField, useListPicker, type PickerSource } from './ListPicker';
@@ -218,15 +211,7 @@ export function SelectionForm<F extends SelectionFormState>({
             />
           );
         })}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ثبت"
-          onPress={() => void sendtoserver()}
-          style={({ pressed }) => [styles.submit, pressed ? styles.pressed : null]}
-          testID={`${testID}.submit`}
-        >
-          <Text style={styles.submitText}>ثبت</Text>
-        </Pressable>
+        <FormButton label="ثبت" onPress={() => void sendtoserver()} testID={`${testID}.submit`} />
       </ScrollView>
       <BackHeader title={title} onBack={onBack} />
       <PickDialog picker={picker} />
@@ -254,15 +239,4 @@ const styles = StyleSheet.create({
   },
   oneLine: { height: hp(6) },
   multiline: { height: hp(15), textAlignVertical: 'center' },
-  submit: {
-    width: wp(80),
-    height: hp(6),
-    marginTop: 10,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
-  },
-  pressed: { opacity: 0.6 },
-  submitText: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
 });
