@@ -17,6 +17,24 @@ export default tseslint.config(
     },
   },
   {
+    // The shared layers sit below the app and the screens, so nothing here may reach up into them.
+    files: ['src/{widgets,core,platform,theme}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^\.\./(\.\./)*(app|signin|home|garage|costs|services|wallet)(/|$)`,
+              message: 'Shared layers import nothing from the app or a screen folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from './Splash';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../widgets/lazyScreen';
 import {
   LangRoute,
   LoginScreenRoute,

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Fonts, Images, wp } from '../theme';
-import { loadingLabel } from './lazyScreen';
+import { loadingLabel } from '../widgets/lazyScreen';
 
 export const versionText = 'V 5.1';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyScreen, type LazyScreenOptions } from './lazyScreen';
+import { lazyScreen, type LazyScreenOptions } from '../widgets/lazyScreen';
 import { SplashLook } from './SplashLook';
 
 // The root routes after the splash screen load their code on first use, so the splash screen

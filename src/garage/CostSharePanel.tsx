@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../widgets/lazyScreen';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import {
   chartSlices,

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { useLatest, useLoadOnFirstShow, useMounted } from '../app/screenLoads';
+import { useNavigateByName } from '../app/routeResolver';
+import { useLatest, useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
 import { dataOf, failureMessage, outcomeOf } from '../core/answers';
 import { decimalText } from '../core/decimalText';
 import { api } from '../core/endpoints';
@@ -73,6 +74,7 @@ export function Auto() {
   const selectcar = useSelector((state: RootState) => state.places.selectcar);
   const dispatch = useDispatch<Dispatch<PlacesAction>>();
   const { contentTop } = useTopBarLayout();
+  const navigateTo = useNavigateByName();
   const token = user?.token;
 
   const mounted = useMounted();
@@ -393,7 +395,7 @@ export function Auto() {
         <ServiceRows status={shown.status} onOpen={openChange} />
         <CostSharePanel status={shown.status} />
       </ScrollView>
-      <MainHeader />
+      <MainHeader onMessages={() => navigateTo('reminder')} />
       <AddCarModal
         visible={addOpen}
         form={form}

@@ -1,26 +1,19 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigateByName } from '../app/routeResolver';
 import { Colors, Images, RFPercentage, wp } from '../theme';
 import { topBarStyles, useTopBarLayout } from './topBar';
 
 const iconSize = RFPercentage(4.5);
 
 /** The top bar of the main screens: messages, the logo, and the menu of the screen's drawer. */
-export function MainHeader() {
+export function MainHeader({ onMessages }: { onMessages: () => void }) {
   const navigation = useNavigation();
-  const navigateTo = useNavigateByName();
   const { barFrame } = useTopBarLayout();
   return (
     <View style={[topBarStyles.bar, barFrame]} testID="mainHeader">
       <View style={topBarStyles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="پیام ها"
-          hitSlop={8}
-          onPress={() => navigateTo('reminder')}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="پیام ها" hitSlop={8} onPress={onMessages}>
           <FontAwesome name="envelope-o" size={iconSize} color={Colors.primaryColor} aria-hidden />
         </Pressable>
         <View style={styles.logoPlace}>

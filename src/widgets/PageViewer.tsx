@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
-import { lazyScreen } from '../app/lazyScreen';
-import { useMounted } from '../app/screenLoads';
+import { lazyScreen } from './lazyScreen';
+import { useMounted } from './screenLoads';
 import { dataOf, failureMessage, listField, outcomeOf, textField } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
 import { api } from '../core/endpoints';

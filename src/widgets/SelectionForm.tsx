@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useLatest, useMounted } from '../app/screenLoads';
+import { useLatest, useMounted } from './screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
 import type { CallResult } from '../core/api';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigateByName } from '../../app/routeResolver';
-import { useLoadOnFirstShow } from '../../app/screenLoads';
+import { useLoadOnFirstShow } from '../../widgets/screenLoads';
 import { api } from '../../core/endpoints';
 import { readStoredJson, StorageKeys } from '../../core/secureStorage';
 import type { DialogHandle } from '../../widgets/dialogHandle';

@@ -14,7 +14,7 @@ import {
 import { ActivityIndicator, AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Colors, Paddings } from '../theme';
-import { serverErrorText, showToast, ToastHost } from '../widgets/toast';
+import { serverErrorText, showToast, ToastHost } from './toast';
 
 type Loader<P extends object> = () => Promise<{ default: ComponentType<P> }>;
 

@@ -3,8 +3,8 @@ import { Text, TextInput, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { lazyScreen, retryLabel, RETRY_PAUSES_MS } from '../lazyScreen';
-import { SplashLook, versionText } from '../SplashLook';
-import { serverErrorText } from '../../widgets/toast';
+import { SplashLook, versionText } from '../../app/SplashLook';
+import { serverErrorText } from '../toast';
 
 const exact = { exact: true } as const;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
-import { useLoadOnFirstShow } from '../app/screenLoads';
+import { useLoadOnFirstShow } from '../widgets/screenLoads';
 import type { RootState } from '../core/store';
 import { Colors, Fonts, wp } from '../theme';
 import { BackHeader } from '../widgets/BackHeader';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useMounted } from '../app/screenLoads';
+import { useMounted } from '../widgets/screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
 import { api } from '../core/endpoints';
 import type { RootState } from '../core/store';

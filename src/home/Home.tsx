@@ -16,7 +16,7 @@ import type { Dispatch } from 'redux';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigateByName } from '../app/routeResolver';
 import type { RequestServiceParams } from '../app/routes';
-import { useLoadOnFirstShow } from '../app/screenLoads';
+import { useLoadOnFirstShow } from '../widgets/screenLoads';
 import { dataOf, failureMessage, listField, outcomeOf } from '../core/answers';
 import type { Token } from '../core/api';
 import { operatorSiteUrl } from '../core/config';
@@ -28,7 +28,7 @@ import { Colors, FontSize, Fonts, Images, hp, wp } from '../theme';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { MainHeader } from '../widgets/MainHeader';
 import { MessageRow } from './MessageRow';
-import { reloadMyCars } from './myCars';
+import { reloadMyCars } from '../garage/myCars';
 import { useTopBarLayout } from '../widgets/topBar';
 
 /** The operator's important messages; the failure toast's text when the load did not succeed. */
@@ -192,7 +192,7 @@ export function Home() {
           <Banner source={Images.banner3} id="3" label="بنر ۴" />
         </View>
       </ScrollView>
-      <MainHeader />
+      <MainHeader onMessages={() => navigateTo('reminder')} />
     </View>
   );
 }

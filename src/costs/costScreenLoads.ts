@@ -3,7 +3,7 @@
 // request's answer applies, whichever occasion started it.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useLatest, useLoadOnEveryFocus, useMounted } from '../app/screenLoads';
+import { useLatest, useLoadOnEveryFocus, useMounted } from '../widgets/screenLoads';
 import type { Token } from '../core/api';
 import { carsOf, type SignedInUser, type UserCar } from '../core/records';
 import type { RootState } from '../core/store';

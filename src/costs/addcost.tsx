@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useNavigateByName } from '../app/routeResolver';
-import { useMounted } from '../app/screenLoads';
+import { useMounted } from '../widgets/screenLoads';
 import { dataOf, failureMessage, outcomeOf, recordList } from '../core/answers';
 import { api } from '../core/endpoints';
 import { carsOf, type CarServiceStatus } from '../core/records';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useLoadOnFirstShow } from '../app/screenLoads';
+import { useLoadOnFirstShow } from '../widgets/screenLoads';
 import { dataOf, failureMessage, listField, outcomeOf } from '../core/answers';
 import { api } from '../core/endpoints';
 import type { UserMessage } from '../core/records';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { useMounted } from '../app/screenLoads';
+import { useMounted } from '../widgets/screenLoads';
 import { failureMessage, outcomeOf, textField } from '../core/answers';
 import { api } from '../core/endpoints';
 import { profileOf } from '../core/records';
