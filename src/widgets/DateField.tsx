@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { HeaderControls, type HeaderControlsStyles } from './HeaderControls';
 import {
@@ -21,8 +21,8 @@ import {
 interface Props {
   /** The button's text while no day is shown. */
   placeholder: string;
-  /** The button's width, from `wp(...)`. */
-  width: number;
+  /** The button's width, as a picker field takes it; by default the forms' 80% of the screen. */
+  width?: DimensionValue;
   /** The owner's shown text of the picked day; "" shows the placeholder. */
   shown?: string;
   /** A day was picked: its shown text and its sent text; the owner sets both in one update. */
@@ -33,6 +33,9 @@ interface Props {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+/** The date button's width when its form gives none. */
+export const dateFieldWidth = wp(80);
 
 /** What one opening of the calendar starts from. */
 interface Opening {
@@ -52,7 +55,7 @@ function earliestOf(earliestDay: (() => Date) | undefined): JalaliDay | null {
 /** A form's date button: it opens a full-screen Jalali calendar, and a tapped day is the pick. */
 export function DateField({
   placeholder,
-  width,
+  width = dateFieldWidth,
   shown,
   onPick,
   earliestDay,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type Dispatch, type JSX, type SetStateAction } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Colors, wp } from '../theme';
 import { CustomDialogBox } from './CustomDialogBox';
 import { downArrowItem as DownArrowItem } from './downArrowItem';
@@ -95,22 +95,28 @@ export function PickDialog({ picker }: { picker: ListPicker }): JSX.Element {
   );
 }
 
-/** One picker on a form: a box 90% of the screen wide, 1-unit border Colors.gray7, radius 20, 1 unit padding, 10 units below, holding a downArrowItem (value, empty title, borderBottomWidth 0, width "100%"). */
+/** The width of a picker's box when its form gives none: 90% of the screen. */
+export const pickerFieldWidth = wp(90);
+
+/** One picker on a form: a box (90% of the screen wide unless given, 1-unit border Colors.gray7, radius 20, 1 unit padding, 10 units below) holding a downArrowItem (value, empty title, borderBottomWidth 0, width "100%"). */
 export function PickerField({
   value,
   onPress,
   accessibilityLabel,
   disabled = false,
+  width = pickerFieldWidth,
   testID,
 }: {
   value: string;
   onPress: () => void;
   accessibilityLabel: string;
   disabled?: boolean;
+  /** The box's width, so a form can line its pickers up with its other fields. */
+  width?: DimensionValue;
   testID?: string;
 }): JSX.Element {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { width }]}>
       <DownArrowItem
         value={value}
         title=""
@@ -127,7 +133,6 @@ export function PickerField({
 
 const styles = StyleSheet.create({
   box: {
-    width: wp(90),
     padding: 1,
     marginBottom: 10,
     borderWidth: 1,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type DimensionValue } from 'react-native';
 import { runInThisContext } from 'node:vm';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DateField } from '../DateField';
+import { DateField, dateFieldWidth } from '../DateField';
 import {
   compareDays,
   dayLabel,
@@ -194,6 +194,15 @@ describe('DateField', () => {
     );
     expect(screen.getByRole('button', { name }).props.accessibilityLabel).toBe(name);
     expect(screen.getByText(placeholder, { exact: true, normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each<[string, DimensionValue | undefined, DimensionValue]>([
+    ['its default, 80% of the screen', undefined, dateFieldWidth],
+    ['a given number', 240, 240],
+    ['a given percentage', '90%', '90%'],
+  ])('draws its button at %s', async (_case, width, drawn) => {
+    await render(<DateField placeholder="تاریخ" width={width} onPick={jest.fn()} testID="date" />);
+    expect(StyleSheet.flatten(screen.getByTestId('date').props.style)).toMatchObject({ width: drawn });
   });
 
   it('opens a named calendar that the back key closes without a pick', async () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { CustomDialogBox } from '../CustomDialogBox';
 import { downArrowItem as DownArrowItem } from '../downArrowItem';
-import { PickDialog, PickerField, useListPicker, type PickerSource } from '../ListPicker';
+import { PickDialog, PickerField, pickerFieldWidth, useListPicker, type PickerSource } from '../ListPicker';
 import { pickTitle, type PickItem } from '../pickItem';
 
 // A form of two dependent pickers, brand (1) and model (2), and a third (3) with no source.
@@ -218,6 +218,28 @@ describe('useListPicker with PickDialog and PickerField', () => {
       result.current.picker.onFilteredItemClickedHandler({ id: 1, title: 'تویوتا' });
     });
     expect(result.current.state).toEqual({ typeId: 1, brand: 'تویوتا', note: 'loaded' });
+  });
+});
+
+describe('PickerField', () => {
+  it.each<[string, DimensionValue | undefined, DimensionValue]>([
+    ['its default, 90% of the screen', undefined, pickerFieldWidth],
+    ['a given number', 240, 240],
+    ['a given percentage', '80%', '80%'],
+  ])('draws its box at %s', async (_case, width, drawn) => {
+    await render(
+      <PickerField
+        value="تویوتا"
+        accessibilityLabel="برند"
+        onPress={jest.fn()}
+        width={width}
+        testID="field"
+      />,
+    );
+    // The box is the field's outer view; the field itself fills it.
+    const field = screen.getByTestId('field');
+    const box = field.parent?.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: drawn, borderRadius: 20 });
   });
 });
 
