@@ -28,6 +28,15 @@ interface PickState {
   data: PickItem[];
 }
 
+/** The fields of `after` that differ from `before`: what a pick wrote. */
+function writtenFields<F extends object>(before: F, after: F): Partial<F> {
+  const written: Partial<F> = {};
+  for (const key of Object.keys(after) as (keyof F)[]) {
+    if (!Object.is(before[key], after[key])) written[key] = after[key];
+  }
+  return written;
+}
+
 /**
  * One pick dialog serving all the pickers of a screen. The dialog's state lives here; which picker
  * it serves (`typeId`) lives in the owner's form, beside the picks themselves.
@@ -55,10 +64,13 @@ export function useListPicker<F extends { typeId: number }>(
       setPickState((current) => ({ ...current, show: false }));
       const source = sources[form.typeId];
       if (!source) return;
-      // The updater keeps any change queued since the last render; the load sees the form as
-      // picked from the one on screen, and runs once, outside the updater.
-      setForm((current) => source.pick(current, item));
-      source.afterPick?.(item, source.pick(form, item));
+      // The owner's pick runs once, here, on the form on screen (never in an updater, which React
+      // may call more than once). Only the fields it wrote are laid over the form as React applies
+      // the update, so a change queued since that render survives the pick.
+      const picked = source.pick(form, item);
+      const written = writtenFields(form, picked);
+      setForm((current) => ({ ...current, ...written }));
+      source.afterPick?.(item, picked);
     },
     [form, setForm, sources],
   );

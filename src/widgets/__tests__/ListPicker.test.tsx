@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { CustomDialogBox } from '../CustomDialogBox';
@@ -201,6 +201,35 @@ describe('useListPicker with PickDialog and PickerField', () => {
     await act(() => result.current.picker.onFilteredItemClickedHandler({ id: 1, title: 'y' }));
     expect(result.current.picker.show).toBe(false);
     expect(result.current.state).toEqual({ typeId: 5, name: 'x' });
+  });
+
+  it.each([
+    ['', ({ children }: { children: ReactNode }) => <>{children}</>],
+    [' under StrictMode', StrictMode],
+  ])("runs the owner's pick once per pick%s, and starts its load once", async (_case, wrapper) => {
+    const pick = jest.fn((current: { typeId: number; brand: string }, item: PickItem) => ({
+      ...current,
+      brand: pickTitle(item),
+    }));
+    const afterPick = jest.fn();
+    const source = { items: () => [{ id: 1, title: 'تویوتا' }], pick, afterPick };
+    const { result } = await renderHook(
+      () => {
+        const [state, setState] = useState({ typeId: 0, brand: '' });
+        return { state, picker: useListPicker(state, setState, { 1: source }) };
+      },
+      { wrapper },
+    );
+    await act(() => result.current.picker.onLocationSearchHandler(1));
+    await act(() => result.current.picker.onFilteredItemClickedHandler({ id: 1, title: 'تویوتا' }));
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(result.current.state).toEqual({ typeId: 1, brand: 'تویوتا' });
+    expect(afterPick.mock.calls).toEqual([
+      [
+        { id: 1, title: 'تویوتا' },
+        { typeId: 1, brand: 'تویوتا' },
+      ],
+    ]);
   });
 
   it('applies a pick over a change made to the form since the dialog opened', async () => {
