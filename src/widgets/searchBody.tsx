@@ -106,10 +106,13 @@ const styles = StyleSheet.create({
     fontSize: FontSize.medium,
   },
   fill: { flex: 1 },
-  close: { padding: 8 },
+  // Touch targets, like the search field, are at least 44 high.
+  close: { minWidth: 44, minHeight: 44, padding: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  // A touch target, not a line of text: at least 44 high, whatever the font size.
   search: {
     alignSelf: 'stretch',
+    minHeight: 44,
     marginVertical: 10,
     paddingHorizontal: 8,
     borderRadius: 8,
@@ -121,7 +124,13 @@ const styles = StyleSheet.create({
   },
   gap: { height: 16 },
   rows: { paddingBottom: 200 },
-  row: { marginBottom: 5, borderRadius: 8, backgroundColor: '#313946' },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    marginBottom: 5,
+    borderRadius: 8,
+    backgroundColor: '#313946',
+  },
   rowText: {
     padding: 8,
     textAlign: 'right',
