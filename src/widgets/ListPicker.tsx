@@ -93,15 +93,24 @@ export function useListPicker<F extends { typeId: number }>(
 
 /** The screen's one pick dialog: CustomDialogBox (closeVisibality true, onPressOutSide = onCloseSearchHandler) holding a searchBody over `picker.data`. */
 export function PickDialog({ picker }: { picker: ListPicker }): JSX.Element {
+  // Each opening mounts a list of its own (a new key), which takes the items handed over then and
+  // an empty search. The list stays after a close, so the dialog fades out with it.
+  const [openings, setOpenings] = useState({ shown: false, count: 0 });
+  if (picker.show !== openings.shown) {
+    setOpenings({ shown: picker.show, count: openings.count + (picker.show ? 1 : 0) });
+  }
   return (
     <CustomDialogBox show={picker.show} closeVisibality onPressOutSide={picker.onCloseSearchHandler}>
-      {/* Mounted only while open, so every opening starts from the items handed over then. */}
-      {picker.show ? (
-        <SearchBody
-          data={picker.data}
-          onClose={picker.onCloseSearchHandler}
-          onFilteredItemClicked={picker.onFilteredItemClickedHandler}
-        />
+      {openings.count > 0 ? (
+        // While it fades out, a touch on the list does nothing: the pick is already made.
+        <View style={[styles.fill, picker.show ? null : styles.inert]}>
+          <SearchBody
+            key={openings.count}
+            data={picker.data}
+            onClose={picker.onCloseSearchHandler}
+            onFilteredItemClicked={picker.onFilteredItemClickedHandler}
+          />
+        </View>
       ) : null}
     </CustomDialogBox>
   );
@@ -144,6 +153,8 @@ export function PickerField({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inert: { pointerEvents: 'none' },
   box: {
     padding: 1,
     marginBottom: 10,
