@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { Colors, FontSize, Fonts, hp, wp } from '../theme';
+import Feather from '@expo/vector-icons/Feather';
+import { Colors, FontSize, Fonts, IconSize, hp, wp } from '../theme';
 import { HeaderControls, type HeaderControlsStyles } from './HeaderControls';
 import {
   compareDays,
@@ -86,6 +87,9 @@ export function DateField({
     onPick(shownText(day), sentText(day));
   };
 
+  // The back key's way out, by touch: iOS has no back key. It changes neither text.
+  const closeCalendar = () => setOpen(false);
+
   const label = accessibilityLabel ?? (placeholder.trim() || 'انتخاب تاریخ');
   return (
     <>
@@ -102,22 +106,43 @@ export function DateField({
         visible={open}
         animationType="slide"
         transparent={false}
-        onRequestClose={() => setOpen(false)}
+        onRequestClose={closeCalendar}
         accessibilityLabel="تقویم"
         testID={`${testID ?? 'DateField'}.calendar`}
       >
-        {opening ? <JalaliMonthGrid key={opening.key} opening={opening} onPickDay={pickDay} /> : null}
+        {opening ? (
+          <JalaliMonthGrid key={opening.key} opening={opening} onPickDay={pickDay} onClose={closeCalendar} />
+        ) : null}
       </Modal>
     </>
   );
 }
 
 /** Our own Jalali month grid: the month header, the weekdays from Saturday, and the days. */
-function JalaliMonthGrid({ opening, onPickDay }: { opening: Opening; onPickDay: (day: JalaliDay) => void }) {
+function JalaliMonthGrid({
+  opening,
+  onPickDay,
+  onClose,
+}: {
+  opening: Opening;
+  onPickDay: (day: JalaliDay) => void;
+  onClose: () => void;
+}) {
   const [month, setMonth] = useState(opening.month);
   const { today, earliest, picked } = opening;
   return (
     <View style={styles.calendar}>
+      {/* The close control ends the header's first line, at the left, as the pick dialog's does. */}
+      <View style={styles.closeBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن تقویم"
+          onPress={onClose}
+          style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
+        >
+          <Feather name="x" size={IconSize.medium} color={Colors.black} aria-hidden />
+        </Pressable>
+      </View>
       <HeaderControls
         styles={headerStyles}
         currentMonth={month.jm - 1}
@@ -211,6 +236,8 @@ const styles = StyleSheet.create({
     fontSize: FontSize.larg,
   },
   calendar: { flex: 1, paddingTop: hp(4), paddingHorizontal: 8, backgroundColor: Colors.white },
+  closeBar: { flexDirection: 'row', justifyContent: 'flex-start' },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row-reverse' },
   weekday: {
     flex: 1,
@@ -240,7 +267,8 @@ const styles = StyleSheet.create({
 const headerStyles: HeaderControlsStyles = StyleSheet.create({
   headerWrapper: { marginBottom: 8 },
   monthSelector: { paddingHorizontal: 8 },
-  previous: { paddingHorizontal: 12 },
-  next: { paddingHorizontal: 12 },
+  // The month controls are touch targets too: at least 44 high.
+  previous: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  next: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   monthLabel: { fontSize: FontSize.larg },
 });

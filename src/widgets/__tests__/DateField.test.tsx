@@ -205,19 +205,31 @@ describe('DateField', () => {
     expect(StyleSheet.flatten(screen.getByTestId('date').props.style)).toMatchObject({ width: drawn });
   });
 
-  it('opens a named calendar that the back key closes without a pick', async () => {
-    const onPick = jest.fn();
-    await render(
-      <DateField placeholder="تاریخ" width={300} shown="1403-01-15" onPick={onPick} testID="date" />,
-    );
-    expect(isOpen()).toBe(false);
-    await openCalendar();
-    expect(screen.getByTestId('date.calendar').props.accessibilityLabel).toBe('تقویم');
-    expect(heading()).toBe('فروردین ۱۴۰۳');
-    await fireEvent(screen.getByTestId('date.calendar'), 'requestClose');
-    expect(isOpen()).toBe(false);
-    expect(onPick).not.toHaveBeenCalled();
-    expect(screen.getByText('1403-01-15', { exact: true })).toBeTruthy();
+  const closeWays: [string, () => Promise<unknown>][] = [
+    ['the back key', () => fireEvent(screen.getByTestId('date.calendar'), 'requestClose')],
+    ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'بستن تقویم' }))],
+  ];
+  describe.each(closeWays)('closed by %s', (_way, close) => {
+    it.each([
+      ['the day picked before', '1403-01-15', 'فروردین ۱۴۰۳', '1403-01-15'],
+      ['the placeholder', '', null, 'تاریخ'],
+    ])('the calendar changes nothing and the button keeps %s', async (_case, shown, month, kept) => {
+      const onPick = jest.fn();
+      await render(<DateField placeholder="تاریخ" shown={shown} onPick={onPick} testID="date" />);
+      expect(isOpen()).toBe(false);
+      await openCalendar();
+      expect(screen.getByTestId('date.calendar').props.accessibilityLabel).toBe('تقویم');
+      if (month) expect(heading()).toBe(month);
+      await close();
+      expect(isOpen()).toBe(false);
+      expect(onPick).not.toHaveBeenCalled();
+      expect(screen.getByText(kept, { exact: true })).toBeTruthy();
+      // The next opening still works, and a pick after a close is applied as usual.
+      await openCalendar();
+      await fireEvent.press(screen.getByRole('button', { name: /^۱ / }));
+      expect(isOpen()).toBe(false);
+      expect(onPick).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe.each(zones)('in %s', (zone, offset) => {
