@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { UserMessage } from '../core/records';
 import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
+import { withLtrRuns } from '../widgets/LtrRun';
 
 /** The text of a message as it came; a message without one shows an empty row. */
 function messageText(message: UserMessage | null | undefined): string {
@@ -13,7 +14,7 @@ function messageText(message: UserMessage | null | undefined): string {
 export function MessageRow({ message }: { message: UserMessage }) {
   return (
     <View style={styles.row} testID="messageRow">
-      <Text style={styles.text}>{messageText(message)}</Text>
+      <Text style={styles.text}>{withLtrRuns(messageText(message))}</Text>
       <FontAwesome
         name="envelope"
         size={RFPercentage(4)}

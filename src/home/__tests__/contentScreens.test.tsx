@@ -56,6 +56,20 @@ describe('the messages', () => {
     expect(request.headers.Authorization).toBe(`Bearer ${signedInRecord.token}`);
   });
 
+  it('keeps a Latin date and phone number in a message in their own order, the rest as sent', async () => {
+    const message = 'بیمه تا 2026-12-31 اعتبار دارد؛ پشتیبانی: 021-91004455';
+    await renderSignedIn(undefined, {}, (fake) =>
+      fake.answer('allusermsg', 200, { Data: { data: [{ Message: message }] } }),
+    );
+    await open('reminder');
+    const [line] = (await screen.findByTestId('messageRow')).children;
+    // On the phone each run sits between the isolate marks U+2066 and U+2069.
+    expect(line).toHaveTextContent(
+      'بیمه تا \u20662026-12-31\u2069 اعتبار دارد؛ پشتیبانی: \u2066021-91004455\u2069',
+      { exact: true, normalizer: (text: string) => text },
+    );
+  });
+
   it.each([
     ['an empty list', { Data: { data: [] } }],
     ['no list', { Data: {} }],
