@@ -15,6 +15,14 @@ import { useCarCostLoads, type CarLoad } from './costScreenLoads';
 
 const NO_CAR = 'ابتدا یک خودرو ثبت کنید';
 
+/** The totals on the tiles, with the car they belong to and the order of the load that brought them. */
+interface ShownTotals {
+  carid: number;
+  order: number;
+  totals: CostTotals;
+}
+const noTotals: ShownTotals = { carid: -1, order: 0, totals: {} };
+
 function TotalTile({ title, amount, testID }: { title: string; amount: string; testID: string }) {
   return (
     <View style={styles.tile}>
@@ -48,14 +56,23 @@ function LinkButton({
 export function Cost() {
   const navigateTo = useNavigateByName();
   const { contentTop } = useTopBarLayout();
-  const [totals, setTotals] = useState<CostTotals>({});
+  const [shown, setShown] = useState<ShownTotals>(noTotals);
 
-  const load = useCallback<CarLoad>(async (token, carid, isLatest) => {
+  // The tiles hold only the totals of the car named on the picker. An answer for another car than
+  // the latest load's stays off them; one for the same car applies unless a newer one already has,
+  // so a failed newest load leaves the last good totals of that car, never another car's.
+  const load = useCallback<CarLoad>(async (token, carid, turn) => {
     const result = await api.reportCostbyType(token, { carid });
-    if (!isLatest()) return;
+    if (!turn.isForLatestCar()) return;
     const outcome = outcomeOf(result);
-    if (outcome.kind === 'ok') setTotals(dataOf(result));
-    else showToast(failureMessage(outcome, serverErrorText));
+    if (outcome.kind === 'ok') {
+      const totals: CostTotals = dataOf(result);
+      setShown((current) =>
+        current.carid !== carid || turn.order > current.order
+          ? { carid, order: turn.order, totals }
+          : current,
+      );
+    } else if (turn.isLatest()) showToast(failureMessage(outcome, serverErrorText));
   }, []);
 
   const { user, selection, picker, openPicker } = useCarCostLoads({
@@ -73,7 +90,7 @@ export function Cost() {
     );
   }
 
-  const amounts = totalsText(totals);
+  const amounts = totalsText(shown.carid === selection.carid ? shown.totals : noTotals.totals);
   return (
     <View style={styles.screen} testID="cost.screen">
       <ScrollView
@@ -109,8 +126,10 @@ const styles = StyleSheet.create({
   noCarText: { fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg, textAlign: 'center' },
   // Right to left: the service tile, the first, stands at the right.
   tiles: { width: wp(90), flexDirection: 'row-reverse', gap: 10, marginVertical: 10 },
+  // Each tile takes half the row whatever its amount; the amount wraps inside it.
   tile: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     paddingVertical: hp(2),
     borderWidth: 1,
@@ -119,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tileTitle: { fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium, color: Colors.black },
-  tileAmount: { marginTop: 8, textAlign: 'center' },
+  tileAmount: { alignSelf: 'stretch', marginTop: 8, textAlign: 'center' },
   amountNumber: { fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg, color: Colors.baseColor },
   amountUnit: { fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium, color: Colors.black },
   button: {

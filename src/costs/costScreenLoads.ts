@@ -1,6 +1,7 @@
 // The car selection and the loads that the cost totals and the cost list share: the first car at
-// the first showing, a reload at each later focus, and one at every pick. Only the latest
-// request's answer applies, whichever occasion started it.
+// the first showing, a reload at each later focus, and one at every pick. Each load is told, once
+// its answer is in, whether it is still the latest, whichever occasion started it, and whether the
+// latest load is for its car too.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useLatest, useLoadOnEveryFocus, useMounted } from '../widgets/screenLoads';
@@ -22,11 +23,18 @@ export interface CarSelection {
   cartxt: string;
 }
 
-/**
- * A load of one car's data. `isLatest()` tells, once the answer is in, whether it may be applied:
- * false after a newer load has started or the screen is gone (log-out included).
- */
-export type CarLoad = (token: Token, carId: number, isLatest: () => boolean) => Promise<void>;
+/** Where one load stands among the screen's loads, asked once its answer is in. */
+export interface LoadTurn {
+  /** Counts up with each load the screen starts. */
+  order: number;
+  /** No load has started since this one, and the screen is still there (false after log-out). */
+  isLatest(): boolean;
+  /** The latest load to start was for this load's car as well, and the screen is still there. */
+  isForLatestCar(): boolean;
+}
+
+/** A load of one car's data. */
+export type CarLoad = (token: Token, carId: number, turn: LoadTurn) => Promise<void>;
 
 interface Options {
   /** The picker's text while no car is selected. */
@@ -49,15 +57,16 @@ export function useCarCostLoads({ placeholder, noCarText, focusCarId, load }: Op
     cartxt: placeholder,
   });
 
-  const latestRun = useRef(0);
+  const latest = useRef({ order: 0, carId: -1 });
   const start = useCallback(
     (carId: number) => {
-      const run = ++latestRun.current;
-      void latestLoad.current(
-        latestUser.current?.token,
-        carId,
-        () => mounted.current && latestRun.current === run,
-      );
+      const order = latest.current.order + 1;
+      latest.current = { order, carId };
+      void latestLoad.current(latestUser.current?.token, carId, {
+        order,
+        isLatest: () => mounted.current && latest.current.order === order,
+        isForLatestCar: () => mounted.current && latest.current.carId === carId,
+      });
     },
     [latestLoad, latestUser, mounted],
   );

@@ -9,6 +9,7 @@ import { BackHeader } from '../widgets/BackHeader';
 import { carPickItems, carPlaceholder } from '../widgets/CarPicker';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { PickDialog, PickerField } from '../widgets/ListPicker';
+import { withLtrRuns } from '../widgets/LtrRun';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { useTopBarLayout } from '../widgets/topBar';
@@ -23,12 +24,12 @@ const CostRow = memo(function CostRow({ entry }: { entry: CostEntry }) {
   const texts = costRowTexts(entry);
   return (
     <View style={styles.row} testID="costRow">
-      <Text style={styles.carName}>{texts.carName}</Text>
+      <Text style={styles.carName}>{withLtrRuns(texts.carName)}</Text>
       <View style={styles.halves}>
         <Text style={[styles.half, styles.amount]}>{texts.amount}</Text>
-        <Text style={styles.half}>{texts.date}</Text>
+        <Text style={styles.half}>{withLtrRuns(texts.date)}</Text>
       </View>
-      <Text style={styles.kind}>{texts.kind}</Text>
+      <Text style={styles.kind}>{withLtrRuns(texts.kind)}</Text>
     </View>
   );
 });
@@ -47,12 +48,12 @@ export function Reportcost() {
 
   // Overlapping loads keep the dialog up until the last of them ends.
   const busy = useRef(0);
-  const load = useCallback<CarLoad>(async (token, carId, isLatest) => {
+  const load = useCallback<CarLoad>(async (token, carId, turn) => {
     busy.current += 1;
     progress.current?.show();
     try {
       const result = await api.costlist(token, costListBody(carId));
-      if (!isLatest()) return;
+      if (!turn.isLatest()) return;
       const outcome = outcomeOf(result);
       if (outcome.kind === 'ok') setEntries(costEntriesOf(dataOf(result)));
       else showToast(failureMessage(outcome, serverErrorText));
@@ -148,8 +149,11 @@ const styles = StyleSheet.create({
   },
   // Right to left: the amount, the first half, stands at the right.
   halves: { flexDirection: 'row-reverse' },
+  // A half may be narrower than its longest word, so a long amount wraps inside it rather than
+  // pushing the date off the row.
   half: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'right',
     fontFamily: Fonts.IRANSansMobile,
     fontSize: FontSize.medium,

@@ -134,6 +134,15 @@ const rowCars = () =>
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 const progressShown = () => screen.queryByTestId('ProgressBar') !== null;
 
+const LRI = '\u2066';
+const PDI = '\u2069';
+type Drawn = ReturnType<typeof screen.getByText> | string;
+const drawnText = (node: Drawn): string =>
+  typeof node === 'string' ? node : node.children.map(drawnText).join('');
+/** A row's lines as drawn, each with the runs nested in it: its outermost texts, in order. */
+const rowLines = (node: Drawn): string[] =>
+  typeof node === 'string' ? [] : node.type === 'Text' ? [drawnText(node)] : node.children.flatMap(rowLines);
+
 describe('when the cost screens load', () => {
   it.each(Object.keys(screens) as ScreenName[])(
     '%s loads the first car at its first showing, the selected one at each later focus and at every pick',
@@ -236,18 +245,19 @@ describe('the totals', () => {
   it.each<[string, [number, unknown], { service: string; parts: string }, string[]]>([
     ['no Data', [200, {}], { service: '0', parts: '0' }, []],
     ['a missing total', [200, { Data: { allequipment: 5 } }], { service: '0', parts: '5' }, []],
-    ['status 500', [500, { Message: 'down' }], { service: '1,000,000', parts: '100' }, [SERVER_ERROR]],
-    ['a body that is no JSON', [200, ''], { service: '1,000,000', parts: '100' }, [SERVER_ERROR]],
+    // A failure leaves car B without totals: car A's stay off the tiles that name car B.
+    ['status 500', [500, { Message: 'down' }], { service: '0', parts: '0' }, [SERVER_ERROR]],
+    ['a body that is no JSON', [200, ''], { service: '0', parts: '0' }, [SERVER_ERROR]],
     [
       'a refusal',
       [200, { IsSuccess: false, Message: 'خودرو پیدا نشد', Data: { allservice: 9 } }],
-      { service: '1,000,000', parts: '100' },
+      { service: '0', parts: '0' },
       ['خودرو پیدا نشد'],
     ],
     [
       'a refusal without a message',
       [200, { IsSuccess: false }],
-      { service: '1,000,000', parts: '100' },
+      { service: '0', parts: '0' },
       [SERVER_ERROR],
     ],
   ])('after a pick answered with %s', async (_, answer, shown, toastTexts) => {
@@ -268,8 +278,8 @@ describe('the totals', () => {
     await held[0].answer(200, answerFor('cost', 1));
     expect(tileAmounts().service[0]).toBe('2,000,000');
 
-    // A pick's answer that comes first is still not the latest once a focus has asked again; the
-    // focus load's failure keeps what is shown.
+    // A pick's answer applies though a focus has asked again since, for the same car; the focus
+    // load's failure keeps it, and an older answer never replaces a newer one.
     await pickCar('cost', carA);
     await reopen('cost');
     expect(held.map((request) => request.body)).toEqual([
@@ -280,7 +290,38 @@ describe('the totals', () => {
     ]);
     await held[2].answer(200, answerFor('cost', 1));
     await held[3].answer(500, {});
+    expect(tileAmounts().service[0]).toBe('1,000,000');
+    expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
+    await pickCar('cost', carA);
+    await reopen('cost');
+    await held[5].answer(200, { Data: { allservice: 7 } });
+    await held[4].answer(200, { Data: { allservice: 6 } });
+    expect(tileAmounts().service[0]).toBe('7');
+  });
+
+  it("never shows one car's totals under another's name when the newest load fails", async () => {
+    let held!: ReturnType<typeof holdEach>;
+    await start([carA, carB], { setUp: (server) => (held = holdEach(server, 'reportCostbyType')) });
+    await open('cost');
+    await held[0].answer(200, answerFor('cost', 1));
+    await pickCar('cost', carB);
+    // While car B's totals are on their way, the tiles show none rather than car A's.
+    expect(tileAmounts().service[0]).toBe('0');
+    await held[1].answer(200, answerFor('cost', 2));
     expect(tileAmounts().service[0]).toBe('2,000,000');
+
+    await pickCar('cost', carA);
+    await held[2].answer(500, {});
+    expect(fieldText('cost')).toBe(carA.Name);
+    expect(tileAmounts()).toEqual({ service: ['0', ' تومان'], parts: ['0', ' تومان'] });
+
+    // A late answer for the other car stays off; a late one for the car named applies.
+    await pickCar('cost', carB);
+    await pickCar('cost', carA);
+    await held[3].answer(200, answerFor('cost', 2));
+    expect(tileAmounts().service[0]).toBe('0');
+    await held[4].answer(200, answerFor('cost', 1));
+    expect(tileAmounts().service[0]).toBe('1,000,000');
     expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
   });
 
@@ -318,15 +359,29 @@ describe('the cost list', () => {
     await held[0].answer(200, { Data: { data: entries } });
     expect(progressShown()).toBe(false);
     const rows = on('reportcost').getAllByTestId('costRow');
-    expect(
-      rows.map((row) =>
-        within(row)
-          .getAllByText(/./, asTyped)
-          .map((node) => node.props.children),
-      ),
-    ).toEqual([
-      ['پژو ۲۰۶ سفید', 'هزینه:1,250,000 تومان', 'تاریخ:2026-03-14', 'هزینه سرویس|روغن'],
-      ['پژو ۲۰۶ سفید', 'هزینه:2,400,000 تومان', 'تاریخ:1404/12/01', 'هزینه تعمیرات|'],
+    // The dates read left to right as a run of their own (on the phone, between isolate marks).
+    expect(rows.map(rowLines)).toEqual([
+      ['پژو ۲۰۶ سفید', 'هزینه:1,250,000 تومان', `تاریخ:${LRI}2026-03-14${PDI}`, 'هزینه سرویس|روغن'],
+      ['پژو ۲۰۶ سفید', 'هزینه:2,400,000 تومان', `تاریخ:${LRI}1404/12/01${PDI}`, 'هزینه تعمیرات|'],
+    ]);
+  });
+
+  it('keeps every Latin date, phone number and code of a row in its own order, and every other text as sent', async () => {
+    const entry = {
+      carName: 'پژو ۲۰۶ IR-4521',
+      Cost: 5,
+      DateS: '2026-12-31',
+      typecostname: 'هزینه تعمیرات',
+      serviceName: 'تماس 021-91004455',
+    };
+    await start([carA], { special: new Map([['reportcost:1', [200, { Data: { data: [entry] } }]]]) });
+    await open('reportcost');
+    const [row] = on('reportcost').getAllByTestId('costRow');
+    expect(rowLines(row)).toEqual([
+      `پژو ۲۰۶ ${LRI}IR-4521${PDI}`,
+      'هزینه:5 تومان',
+      `تاریخ:${LRI}2026-12-31${PDI}`,
+      `هزینه تعمیرات|تماس ${LRI}021-91004455${PDI}`,
     ]);
   });
 
