@@ -48,19 +48,24 @@ function AddCost() {
   const navigateTo = useNavigateByName();
   const mounted = useMounted();
 
-  // The services of the car picked: a car pick empties them, and only the answer of the latest
-  // load, for the car still picked, fills them, so no car is offered another car's services.
+  // The services of the car picked: a car pick empties them, and only an answer for the car still
+  // picked fills them, so no car is offered another car's services. Of that car's answers, an older
+  // one applies unless a newer one already has: a failed newest load leaves the car's own list.
   const [services, setServices] = useState<CarServiceStatus[]>([]);
-  const servicesRun = useRef(0);
+  const serviceLoads = useRef({ started: 0, applied: 0, carid: initialCostForm.carid });
 
   const loadservices = useCallback(
     async (carid: number) => {
-      const run = ++servicesRun.current;
+      const loads = serviceLoads.current;
+      const order = ++loads.started;
       const result = await api.getCarStatus(token, { carid });
-      if (!mounted.current || servicesRun.current !== run) return;
+      if (!mounted.current || loads.carid !== carid) return;
       const outcome = outcomeOf(result);
-      if (outcome.kind === 'ok') setServices(recordList<CarServiceStatus>(dataOf(result), 'myservice'));
-      else showToast(failureMessage(outcome, serverErrorText));
+      if (outcome.kind === 'ok') {
+        if (order < loads.applied) return;
+        loads.applied = order;
+        setServices(recordList<CarServiceStatus>(dataOf(result), 'myservice'));
+      } else if (order === loads.started) showToast(failureMessage(outcome, serverErrorText));
     },
     [token, mounted],
   );
@@ -74,8 +79,10 @@ function AddCost() {
         ...carPickerSource<CostFormState>({
           cars: () => carsOf(user),
           resetDependants: resetService,
-          afterPick: () => {
-            servicesRun.current += 1; // a load still on its way was for the car before
+          afterPick: (_item, form) => {
+            // Loads still on their way were for the car before; any answer for this car may fill
+            // the emptied list.
+            Object.assign(serviceLoads.current, { carid: form.carid, applied: 0 });
             setServices([]);
           },
         }),

@@ -178,6 +178,8 @@ describe('an entry', () => {
   it.each([
     ['one million', '1000000', '1,000,000', '1000000'],
     ['one million typed with its commas', '1,000,000', '1,000,000', '1000000'],
+    ['one million pasted with Persian commas', '1،000،000', '1,000,000', '1000000'],
+    ['Persian digits pasted with Arabic thousands separators', '۱٬۲۵۰٬۰۰۰', '۱,۲۵۰,۰۰۰', '۱۲۵۰۰۰۰'],
     ['zero', '0', '0', '0'],
     ['Persian digits', '۱۲۵۰۰۰۰', '۱,۲۵۰,۰۰۰', '۱۲۵۰۰۰۰'],
   ])('of %s typed as %j shows %j and sends the text %j', async (_, typed, shown, cost) => {
@@ -326,6 +328,32 @@ describe('the pickers and the service list', () => {
     await answerWith(2, `خدمت ${carA.Name}`);
     expect(await offeredServices()).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it("fills the list from an older answer for the car still picked when the newest load fails, never from another car's", async () => {
+    let held!: Held[];
+    await signIn((fake) => (held = answerStatus(fake, true)));
+    await openForm();
+    await pickCar(carA);
+    await pickType(1);
+    await pickType(1);
+    await held[1].answer(500, {});
+    expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
+    await held[0].answer(200, { Data: { myservice: servicesOf(1) } });
+    expect(await offeredServices()).toEqual(['11 - روغن 1', '12 - فیلتر 1']);
+
+    // Car B's answer comes once car A is picked again: it stays off; car A's own older one applies.
+    await pickType(1);
+    await pickCar(carB);
+    await pickType(1);
+    await pickCar(carA);
+    expect(await offeredServices()).toEqual([]);
+    await held[3].answer(200, { Data: { myservice: servicesOf(2) } });
+    expect(await offeredServices()).toEqual([]);
+    await held[2].answer(200, { Data: { myservice: [{ Id: 13, Name: 'تسمه 1' }] } });
+    expect(await offeredServices()).toEqual(['13 - تسمه 1']);
+    expect(held.map((load) => load.carid)).toEqual([1, 1, 1, 2]);
+    expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
   });
 
   it('keeps the list after a failed load, with the failure toast', async () => {
