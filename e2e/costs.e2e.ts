@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+type Box = { x: number; y: number; width: number; height: number };
 import {
   SEEDED_CARS,
   SEEDED_LONG_LIST_CAR,
@@ -18,6 +20,7 @@ import {
   offScreen,
   onHome,
   onScreen,
+  PHONE,
   SERVER_ERROR,
   tap,
   text,
@@ -82,6 +85,9 @@ async function totalsShow(page: Page, totals: { service: string; parts: string }
   }
 }
 
+/** The tiles of a car whose totals are not in. */
+const NO_TOTALS = { service: '0 تومان', parts: '0 تومان' };
+
 /** The car named on the picker field of the screen shown. */
 const pickerShows = (page: Page, name: string) => onScreen(button(page, 'انتخاب خودرو').getByText(name));
 
@@ -112,6 +118,72 @@ const rowLines = (page: Page, index: number) =>
 
 async function lastRequestBody(operation: string) {
   return (await localApi.requests(operation)).at(-1)?.body;
+}
+
+/**
+ * The characters of `part`, where it stands in the element's text, in the order they are drawn
+ * from left to right: each character's place on screen is read with a Range over its text node.
+ */
+function drawnLeftToRight(locator: Locator, part: string): Promise<string> {
+  return locator.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: { node: Text; offset: number }[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
+      for (let offset = 0; offset < (node as Text).data.length; offset++)
+        characters.push({ node: node as Text, offset });
+    const text = characters.map(({ node, offset }) => node.data[offset]).join('');
+    const start = text.indexOf(wanted);
+    if (start < 0) throw new Error(`"${wanted}" is not in "${text}"`);
+    return characters
+      .slice(start, start + wanted.length)
+      .map(({ node, offset }) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        const box = range.getBoundingClientRect();
+        return { character: node.data[offset], x: box.left + box.width / 2 };
+      })
+      .sort((a, b) => a.x - b.x)
+      .map(({ character }) => character)
+      .join('');
+  }, part);
+}
+
+/** Records a cost for one of the seeded user's cars straight at the local API, as the form would. */
+async function recordCost(UserCarId: number, Cost: string) {
+  const answer = await fetch(`${API_ORIGIN}/api/Api/addcost`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      language: 'fa',
+      Authorization: `Bearer ${SEEDED_USER_TOKEN}`,
+    },
+    body: JSON.stringify({
+      UserCarId,
+      TypeCost: 1,
+      ServiceId: -1,
+      Description: '',
+      DateS: '2026-12-31',
+      Cost,
+    }),
+  });
+  assert.equal(answer.status, 200, `addcost answered ${answer.status}`);
+}
+
+/** Whether `inner` lies inside `outer` on screen, to the pixel. */
+function inside(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await (await onScreen(locator)).boundingBox();
+  assert.ok(box, 'drawn');
+  return box;
 }
 
 describe('the cost screens', () => {
@@ -199,7 +271,7 @@ describe('when cost loads fail or come late', () => {
     });
   });
 
-  it('a failed pick keeps the tiles and names the picked car; the next focus loads it', async () => {
+  it("a failed pick names the picked car and shows no other car's totals; the next focus loads it", async () => {
     await withPhone(seeded, async (page) => {
       const [peugeot, kia] = [await totalsOf(PEUGEOT.Id), await totalsOf(KIA.Id)];
       await openTotals(page);
@@ -208,7 +280,7 @@ describe('when cost loads fail or come late', () => {
       await pickCar(page, KIA);
       await onScreen(text(page, SERVER_ERROR));
       await pickerShows(page, KIA.Name);
-      assert.deepEqual(await shownTotals(page), peugeot);
+      assert.deepEqual(await shownTotals(page), NO_TOTALS);
 
       await tap(button(page, 'بازگشت'));
       await onHome(page);
@@ -216,6 +288,25 @@ describe('when cost loads fail or come late', () => {
       await totalsShow(page, kia);
       await pickerShows(page, KIA.Name);
       assert.deepEqual(await lastRequestBody('reportCostbyType'), { carid: KIA.Id });
+    });
+  });
+
+  it("the tiles never keep one car's totals under another's name when the newest load fails", async () => {
+    await withPhone(seeded, async (page) => {
+      const [peugeot, kia] = [await totalsOf(PEUGEOT.Id), await totalsOf(KIA.Id)];
+      await openTotals(page);
+      await totalsShow(page, peugeot);
+      await pickCar(page, KIA);
+      await totalsShow(page, kia);
+      // The newest load fails late: meanwhile and after, the tiles under the Peugeot's name hold
+      // nothing of the Kia's.
+      await localApi.fault({ operation: 'reportCostbyType', kind: 'status500', delayMs: 1500, times: 1 });
+      await pickCar(page, PEUGEOT);
+      await pickerShows(page, PEUGEOT.Name);
+      assert.deepEqual(await shownTotals(page), NO_TOTALS);
+      await onScreen(text(page, SERVER_ERROR));
+      assert.deepEqual(await shownTotals(page), NO_TOTALS);
+      await pickerShows(page, PEUGEOT.Name);
     });
   });
 
@@ -232,6 +323,59 @@ describe('when cost loads fail or come late', () => {
       await pickerShows(page, KIA.Name);
       assert.equal(await rows(page).count(), entries.length);
       assert.equal((await rowLines(page, 0))[0], PEUGEOT.Name);
+    });
+  });
+});
+
+describe('what the cost screens draw', () => {
+  const withPhone = usePhonePages();
+
+  it('keep each Latin date of the list in its own order beside the Persian label, its characters unchanged', async () => {
+    await withPhone(seeded, async (page) => {
+      const entries = await entriesOf(PEUGEOT.Id);
+      await openList(page);
+      for (const index of [0, entries.length - 1]) {
+        const { DateS } = entries[index];
+        assert.match(DateS, /^\d{4}-\d{2}-\d{2}$/);
+        const date = rows(page).nth(index).getByText(`تاریخ:${DateS}`, { exact: true });
+        // Nothing is added to what the user reads or copies.
+        assert.equal(await date.textContent(), `تاریخ:${DateS}`);
+        assert.equal(await drawnLeftToRight(date, DateS), DateS);
+        // The label stands at the right, where a Persian line begins; the date to its left.
+        assert.equal(await drawnLeftToRight(date, `:${DateS}`), `${DateS}:`);
+      }
+    });
+  });
+
+  it('wrap a very long amount inside its tile and its half of the row', async () => {
+    await recordCost(PEUGEOT.Id, '9'.repeat(40));
+    await withPhone(seeded, async (page) => {
+      const totals = await totalsOf(PEUGEOT.Id);
+      assert.ok(totals.service.length > 50, totals.service);
+      await openTotals(page);
+      await totalsShow(page, totals);
+      const screenBox: Box = { x: 0, y: 0, width: PHONE.viewport.width, height: Infinity };
+      for (const testID of ['cost.service', 'cost.parts']) {
+        const amount = page.getByTestId(testID);
+        const tile = amount.locator('xpath=..');
+        assert.ok(inside(await boxOf(amount), await boxOf(tile)), `${testID} stays in its tile`);
+        assert.ok(inside(await boxOf(tile), screenBox), `${testID}'s tile stays on screen`);
+      }
+
+      await tap(button(page, 'گزارش هزینه ها'));
+      await onScreen(rows(page).first());
+      await offScreen(dialog(page, 'دریافت'));
+      const row = rows(page).first();
+      const amount = row.getByText(/^هزینه:/);
+      const date = row.getByText('تاریخ:2026-12-31', { exact: true });
+      const [rowBox, amountBox, dateBox] = [await boxOf(row), await boxOf(amount), await boxOf(date)];
+      const lineBox = await boxOf(row.getByText(PEUGEOT.Name, { exact: true }));
+      assert.ok(amountBox.height > 2 * lineBox.height, 'the amount takes more than one line');
+      assert.ok(inside(amountBox, rowBox), 'the amount stays in the row');
+      assert.ok(inside(dateBox, rowBox), 'the date stays in the row');
+      assert.ok(inside(rowBox, screenBox), 'the row stays on screen');
+      // Right to left: the amount's half at the right, the date's at the left, side by side.
+      assert.ok(dateBox.x + dateBox.width <= amountBox.x + 1, 'the date stands beside the amount');
     });
   });
 });
