@@ -124,6 +124,24 @@ describe('the messages', () => {
 describe('the about and contact pages', () => {
   const withPhone = usePhonePages();
 
+  /**
+   * How far the drawn text of a long paragraph, found by its start, keeps off the window's left and
+   * right edges, as shares of the window's width: a Range over its text measures its lines.
+   */
+  async function textMargins(page: Page, start: string) {
+    const paragraph = await onScreen(page.getByText(new RegExp(`^${start}`)).last());
+    const { left, right, lines } = await paragraph.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return { left: box.left, right: window.innerWidth - box.right, lines: lineTops.size };
+    });
+    assert.ok(lines > 1, `"${start}…" fills more than one line`);
+    const share = (value: number) => Math.round((value / PHONE.viewport.width) * 100) / 100;
+    return { left: share(left), right: share(right) };
+  }
+
   /** The shown page's scroll area, as a share of the window's width. */
   async function pageWidthShare(page: Page) {
     const box = await (await onScreen(page.getByTestId('PageViewer.scroll'))).boundingBox();
@@ -150,6 +168,26 @@ describe('the about and contact pages', () => {
       await onScreen(text(page, ABOUT_HEADING));
       await pause(page);
       assert.equal(await requestCount('getallpages'), 2);
+    });
+  });
+
+  it("sets contact's text as far from the screen's edges as about's", async () => {
+    await withPhone({ stored: { user: seededSignIn } }, async (page) => {
+      await openHome(page);
+      await openFromDrawer(page, 'درباره ما');
+      // Right to left, lines start at the right edge of the text box; where they end depends on
+      // where the words break.
+      const about = await textMargins(page, 'اولبرین برای صاحبان خودرو');
+      assert.equal(about.right, 0.03);
+      assert.ok(about.left >= 0.03, `about's text reaches ${about.left} of the left edge`);
+      await back(page);
+      await openFromDrawer(page, 'تماس با ما');
+      await onScreen(text(page, CONTACT_HEADING));
+      const contact = await textMargins(page, 'نشانی دفتر مرکزی');
+      assert.equal(contact.right, 0.03);
+      assert.ok(contact.left >= 0.03, `contact's text reaches ${contact.left} of the left edge`);
+      // The scroll area itself still spans the screen.
+      assert.equal(await pageWidthShare(page), 1);
     });
   });
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { useLoadOnFirstShow } from '../widgets/screenLoads';
 import type { RootState } from '../core/store';
@@ -12,10 +12,19 @@ import { useTopBarLayout } from '../widgets/topBar';
 const ABOUT_PAGE = 0;
 const CONTACT_PAGE = 1;
 
+/** The box about sets its page in. */
+const ABOUT_BOX_WIDTH = wp(94);
+
 const appFont = { fontFamily: Fonts.IRANSansMobile };
 // About sets its paragraphs in the app font, as the privacy policy does; contact keeps the
 // renderer's own fonts.
 const aboutTagsStyles: MixedStyleRecord = { p: appFont, span: appFont };
+// Contact's text keeps off the screen's edges by as much as about's box does; the size is the
+// renderer's own base size, which the viewer gives when it is handed no base style.
+const contactBaseStyle: MixedStyleDeclaration = {
+  fontSize: 14,
+  paddingHorizontal: (wp(100) - ABOUT_BOX_WIDTH) / 2,
+};
 
 type Props = {
   title: string;
@@ -24,13 +33,14 @@ type Props = {
   /** Width of the scroll area the renderer stands in. */
   scrollWidth: number;
   tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
 };
 
 /**
  * One of the operator's content pages under a back bar. It loads once, at the first showing; a
  * failed or refused load keeps what is shown and says so.
  */
-function ContentPageScreen({ title, position, contentWidth, scrollWidth, tagsStyles }: Props) {
+function ContentPageScreen({ title, position, contentWidth, scrollWidth, tagsStyles, baseStyle }: Props) {
   const token = useSelector((state: RootState) => state.places.user?.token);
   const { contentTop } = useTopBarLayout();
   const { text, load } = usePageText(position, token);
@@ -44,6 +54,7 @@ function ContentPageScreen({ title, position, contentWidth, scrollWidth, tagsSty
           contentWidth={contentWidth}
           scrollWidth={scrollWidth}
           tagsStyles={tagsStyles}
+          baseStyle={baseStyle}
           style={styles.viewer}
         />
       </View>
@@ -58,7 +69,7 @@ export function About() {
       title="درباره ما"
       position={ABOUT_PAGE}
       contentWidth={wp(90)}
-      scrollWidth={wp(94)}
+      scrollWidth={ABOUT_BOX_WIDTH}
       tagsStyles={aboutTagsStyles}
     />
   );
@@ -72,6 +83,7 @@ export function Contact() {
       position={CONTACT_PAGE}
       contentWidth={wp(94)}
       scrollWidth={wp(100)}
+      baseStyle={contactBaseStyle}
     />
   );
 }
