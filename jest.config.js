@@ -8,7 +8,7 @@ const babelOptions = resolveBabelOptions(__dirname);
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./src/test/setup.ts'],
-  setupFilesAfterEnv: ['./src/test/queryTimeout.ts'],
+  setupFilesAfterEnv: ['./src/test/endOfTest.ts', './src/test/queryTimeout.ts'],
   transform: {
     // d3-path ships only .mjs files.
     '\\.m?[jt]sx?$': [

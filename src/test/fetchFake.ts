@@ -8,6 +8,18 @@ export interface SentRequest {
 
 type Answer = { status: number; body: string } | { fail: Error } | { hang: true };
 
+/** Requests the app has sent and not yet had an answer to, each with a way to drop it. */
+const unanswered = new Set<(failure: Error) => void>();
+
+/**
+ * Drops the connection of every request still waiting, as a test ends: a request a test held or
+ * left hanging otherwise keeps the client's time limit running long after the test, and with it
+ * the Jest worker.
+ */
+export function dropUnansweredRequests() {
+  for (const drop of [...unanswered]) drop(new TypeError('Network request failed'));
+}
+
 export function installFetchFake() {
   const sent: SentRequest[] = [];
   const answers = new Map<string, Answer>();
@@ -28,7 +40,18 @@ export function installFetchFake() {
       );
     return Promise.resolve({ status: answer.status, text: async () => answer.body } as Response);
   });
-  global.fetch = fake as unknown as typeof fetch;
+  global.fetch = ((url: string, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const drop = (failure: Error) => {
+        unanswered.delete(drop);
+        reject(failure);
+      };
+      unanswered.add(drop);
+      fake(url, init).then((response) => {
+        unanswered.delete(drop);
+        resolve(response as Response);
+      }, drop);
+    })) as typeof fetch;
 
   return {
     sent,
