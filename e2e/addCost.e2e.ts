@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { toGregorian } from 'jalaali-js';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SEEDED_CARS } from '../dev-api/data/users';
 import { toLatinDigits } from '../src/core/decimalText';
 import { jalaliMonthNames } from '../src/widgets/jalaliDate';
@@ -81,6 +81,20 @@ async function fillRepair(page: Page, amount = '2400000') {
   return pickFirstDay(page);
 }
 
+/** Waits until the input's caret stands at `at`, with nothing selected. */
+async function caretAt(input: Locator, at: number) {
+  const caret = () =>
+    input.evaluate((element: HTMLInputElement) => [element.selectionStart, element.selectionEnd]);
+  const deadline = Date.now() + 5000;
+  while (JSON.stringify(await caret()) !== JSON.stringify([at, at]) && Date.now() < deadline)
+    await input.page().waitForTimeout(50);
+  assert.deepEqual(await caret(), [at, at], `the caret in "${await input.inputValue()}"`);
+}
+
+async function press(input: Locator, key: string, times = 1) {
+  for (let turn = 0; turn < times; turn++) await input.press(key);
+}
+
 async function addcostBodies() {
   return (await localApi.requests('addcost')).map((request) => request.body);
 }
@@ -143,6 +157,40 @@ describe('the cost entry', () => {
       );
     });
   });
+
+  // Reported but not counted while the selection form draws every input as a plain TextInput:
+  // the amount keeps its caret once the form draws it with AmountInput.
+  const caretKept = { todo: 'the selection form draws its inputs with TextInput alone' };
+  it(
+    'keeps the caret by the digits typed while the commas move, and Backspace after a comma takes the digit before it',
+    caretKept,
+    async () => {
+      await withPhone(stored, async (page) => {
+        await openForm(page);
+        const input = await onScreen(amountInput(page));
+        await input.pressSequentially('1234567');
+        assert.equal(await input.inputValue(), '1,234,567');
+        await caretAt(input, 9);
+        // After "1,", where the arrow keys put the caret; "98" goes in there, in that order.
+        await press(input, 'Home');
+        await press(input, 'ArrowRight', 2);
+        await caretAt(input, 2);
+        await input.pressSequentially('98');
+        assert.equal(await input.inputValue(), '198,234,567');
+        await caretAt(input, 3);
+        // Just after the second comma.
+        await press(input, 'End');
+        await press(input, 'ArrowLeft', 3);
+        await caretAt(input, 8);
+        await press(input, 'Backspace');
+        assert.equal(await input.inputValue(), '19,823,567');
+        await caretAt(input, 6);
+        await input.pressSequentially('0');
+        assert.equal(await input.inputValue(), '198,230,567');
+        await caretAt(input, 7);
+      });
+    },
+  );
 
   it('keeps every field when the server fails, and a retry records the entry once', async () => {
     await localApi.fault({ operation: 'addcost', kind: 'status500', times: 1 });
