@@ -158,39 +158,32 @@ describe('the cost entry', () => {
     });
   });
 
-  // Reported but not counted while the selection form draws every input as a plain TextInput:
-  // the amount keeps its caret once the form draws it with AmountInput.
-  const caretKept = { todo: 'the selection form draws its inputs with TextInput alone' };
-  it(
-    'keeps the caret by the digits typed while the commas move, and Backspace after a comma takes the digit before it',
-    caretKept,
-    async () => {
-      await withPhone(stored, async (page) => {
-        await openForm(page);
-        const input = await onScreen(amountInput(page));
-        await input.pressSequentially('1234567');
-        assert.equal(await input.inputValue(), '1,234,567');
-        await caretAt(input, 9);
-        // After "1,", where the arrow keys put the caret; "98" goes in there, in that order.
-        await press(input, 'Home');
-        await press(input, 'ArrowRight', 2);
-        await caretAt(input, 2);
-        await input.pressSequentially('98');
-        assert.equal(await input.inputValue(), '198,234,567');
-        await caretAt(input, 3);
-        // Just after the second comma.
-        await press(input, 'End');
-        await press(input, 'ArrowLeft', 3);
-        await caretAt(input, 8);
-        await press(input, 'Backspace');
-        assert.equal(await input.inputValue(), '19,823,567');
-        await caretAt(input, 6);
-        await input.pressSequentially('0');
-        assert.equal(await input.inputValue(), '198,230,567');
-        await caretAt(input, 7);
-      });
-    },
-  );
+  it('keeps the caret by the digits typed while the commas move, and Backspace after a comma takes the digit before it', async () => {
+    await withPhone(stored, async (page) => {
+      await openForm(page);
+      const input = await onScreen(amountInput(page));
+      await input.pressSequentially('1234567');
+      assert.equal(await input.inputValue(), '1,234,567');
+      await caretAt(input, 9);
+      // After "1,", where the arrow keys put the caret; "98" goes in there, in that order.
+      await press(input, 'Home');
+      await press(input, 'ArrowRight', 2);
+      await caretAt(input, 2);
+      await input.pressSequentially('98');
+      assert.equal(await input.inputValue(), '198,234,567');
+      await caretAt(input, 3);
+      // Just after the second comma.
+      await press(input, 'End');
+      await press(input, 'ArrowLeft', 3);
+      await caretAt(input, 8);
+      await press(input, 'Backspace');
+      assert.equal(await input.inputValue(), '19,823,567');
+      await caretAt(input, 6);
+      await input.pressSequentially('0');
+      assert.equal(await input.inputValue(), '198,230,567');
+      await caretAt(input, 7);
+    });
+  });
 
   it('keeps every field when the server fails, and a retry records the entry once', async () => {
     await localApi.fault({ operation: 'addcost', kind: 'status500', times: 1 });

@@ -10,6 +10,7 @@ import type { RootState } from '../core/store';
 import { carPickerSource } from '../widgets/CarPicker';
 import { pickItemsOf } from '../widgets/pickItem';
 import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
+import { AmountInput } from './AmountInput';
 import { serverErrorText, showToast } from '../widgets/toast';
 import {
   addCostBody,
@@ -34,6 +35,7 @@ const inputs: readonly SelectionInput<CostFormState>[] = [
     keyboardType: 'numeric',
     shownText: amountShown,
     storedText: amountStored,
+    Input: AmountInput,
   },
   { field: 'des', placeholder: 'توضیحات', multiline: true },
 ];

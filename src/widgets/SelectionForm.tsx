@@ -1,5 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useLatest, useMounted } from './screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
@@ -53,6 +60,8 @@ export interface SelectionInput<F> {
   shownText?: (stored: string) => string;
   /** The text stored for the one typed (e.g. without the grouping commas); as typed unless given. */
   storedText?: (typed: string) => string;
+  /** The input drawn for it; React Native's TextInput unless given (e.g. one that keeps its caret). */
+  Input?: ComponentType<TextInputProps>;
 }
 
 /** The form's date button; any day may be picked unless an earliest one is given. */
@@ -193,8 +202,9 @@ export function SelectionForm<F extends SelectionFormState>({
         ) : null}
         {inputs.map((input) => {
           const stored = form[input.field] as string | undefined;
+          const Input = input.Input ?? TextInput;
           return (
-            <TextInput
+            <Input
               key={input.field}
               style={[styles.input, input.multiline ? styles.multiline : styles.oneLine]}
               value={input.shownText ? input.shownText(stored ?? '') : (stored ?? '')}
