@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ToastHost } from '../widgets/toast';
@@ -20,7 +20,7 @@ export type OpenedScreenProps = Pick<Props, 'navigation'> & {
 export function OpenedScreenHost({ navigation, route }: Props) {
   const { name, params } = route.params;
   const shown = useMemo(() => ({ key: route.key, name, params }), [route.key, name, params]);
-  const Screen = openedScreens[name] as ComponentType<OpenedScreenProps> | undefined;
+  const Screen = Object.hasOwn(openedScreens, name) ? openedScreens[name] : undefined;
   if (!Screen) return null;
   return (
     <NavigationRouteContext.Provider value={shown}>

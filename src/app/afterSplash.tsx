@@ -29,3 +29,4 @@ export const mainScreen = withToasts(MainNavigator);
 export const RegisterActive = withToasts(RegisterActiveScreen);
 export const RegisterBase = withToasts(RegisterBaseScreen);
 export const Lang = withToasts(LangScreen);
+export { OpenerCheck } from './OpenerCheck';

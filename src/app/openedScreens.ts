@@ -1,10 +1,17 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../widgets/lazyScreen';
+import type { OpenedScreenProps } from './OpenedScreenHost';
 
 /**
  * Screens that no navigator registers, which the opener shows on its host screen over the route
  * the splash handed to. One line each, the name to open and its lazily loaded component, e.g.
  * `repair: lazyScreen(() => import('../services/repair')),`. The screen gets the host's navigation
  * and a route of its own name and parameters. A name that a route table lists is never looked up
- * here: the route wins.
+ * here: the route wins. Only a local build opens any of them.
  */
-export const openedScreens: Readonly<Record<string, ComponentType<never>>> = {};
+export const openedScreens: Readonly<Record<string, ComponentType<OpenedScreenProps>>> = {
+  // The opener's own page: the parameters as received, and a toast and an alert raised on the host.
+  // It comes with the root screens' code, whose modules it shares: a file of its own would move
+  // those into the start-up scripts.
+  openerCheck: lazyScreen(async () => ({ default: (await import('./afterSplash')).OpenerCheck })),
+};

@@ -1,5 +1,8 @@
 import { Alert, type AlertButton } from 'react-native';
 
+// The web build takes alert.web.tsx. Both files share one extension: Metro tries the extensions in
+// order, each with its platform variant first, so an `alert.ts` here would win over it.
+
 export type { AlertButton };
 
 /** The platform's own alert: a title, an optional message and its buttons (one "OK" when none). */
