@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ToastHost } from '../widgets/toast';
 import { openedScreens } from './openedScreens';
 import type { RootStackParamList } from './routes';
 
@@ -13,9 +12,10 @@ export type OpenedScreenProps = Pick<Props, 'navigation'> & {
 };
 
 /**
- * The local build's root host screen: shows one component of `openedScreens` alone, with the
- * toast host, as if it were a route of its own (props and `useRoute` alike give its name and
- * parameters). Its navigation is the root stack's, so the names it navigates to resolve beneath it.
+ * The local build's root host screen: shows one component of `openedScreens` alone, as if it were
+ * a route of its own (props and `useRoute` alike give its name and parameters); its toasts show on
+ * the root stack's host, above it. Its navigation is the root stack's, so the names it navigates
+ * to resolve beneath it.
  */
 export function OpenedScreenHost({ navigation, route }: Props) {
   const { name, params } = route.params;
@@ -25,7 +25,6 @@ export function OpenedScreenHost({ navigation, route }: Props) {
   return (
     <NavigationRouteContext.Provider value={shown}>
       <Screen navigation={navigation} route={shown} />
-      <ToastHost />
     </NavigationRouteContext.Provider>
   );
 }

@@ -206,7 +206,7 @@ describe('opening at the splash’s hand-over', () => {
       expect(rootRoutes()).toEqual(['Home', 'OpenedScreen']);
     });
 
-    it('carries the toast host', async () => {
+    it('shows the toasts it raises, on the root stack’s host', async () => {
       await startAt('?open=hostedDemo');
       await fireEvent.press(await screen.findByText('پیام'));
       expect(await screen.findByText('پیام آزمایشی')).toBeTruthy();
