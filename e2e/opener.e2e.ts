@@ -66,6 +66,36 @@ describe('opening a screen from the page address', () => {
     });
   });
 
+  it('hands a shown screen whole decimal numbers as numbers, and keeps a literal "+" in a value', async () => {
+    await withPhone({}, async (page) => {
+      const query = [
+        'open=openerCheck',
+        'autoidb=5',
+        'id=-12',
+        'PhoneNumber=09351234567',
+        'amount=2.5',
+        `autotxtb=${encodeURIComponent('مرکز + شعبه ۲')}`,
+        'code=+98',
+        'words=a+b',
+        'blank=a%20b',
+        `item=${encodeURIComponent('{"Id":3}')}`,
+      ].join('&');
+      await openAt(page, `?${query}`);
+      const shown = await onScreen(page.getByTestId('openerCheck.params'));
+      assert.deepEqual(JSON.parse(await shown.innerText()), {
+        autoidb: 5,
+        id: -12,
+        PhoneNumber: '09351234567',
+        amount: '2.5',
+        autotxtb: 'مرکز + شعبه ۲',
+        code: '+98',
+        words: 'a+b',
+        blank: 'a b',
+        item: { Id: 3 },
+      });
+    });
+  });
+
   for (const [who, stored, landing] of [
     ['signed out', {}, onLogin],
     ['signed in', { user: seededSignIn }, onHome],

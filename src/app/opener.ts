@@ -10,7 +10,7 @@ import { navigatorTree, type NavigatorNode, type OpenedScreenParams } from './ro
 
 export interface OpenRequest {
   name: string;
-  /** The other query fields: text, or a JSON record for a value beginning with "{". */
+  /** The other query fields: a whole decimal number, a JSON record for a value beginning with "{", else text. */
   params: Record<string, unknown>;
 }
 
@@ -22,8 +22,20 @@ export function isLocalBuild(origin: string = apiOrigin): boolean {
   return /^http:\/\//i.test(origin) && isAllowedOrigin(origin);
 }
 
-/** A value beginning with "{" that is not a JSON record stays text, as any other value does. */
+/** A whole number in decimal, as a route's numeric parameter is written: no leading zeros or "+". */
+const WHOLE_NUMBER = /^-?(0|[1-9][0-9]*)$/;
+
+/**
+ * A query value as a route parameter: a whole decimal number (within the exactly held range) as
+ * that number, since the route types expect numbers; a JSON record for a value beginning with "{";
+ * anything else, a number with leading zeros or a value beginning with "{" that is no JSON
+ * record included, as the text it is.
+ */
 function paramValue(text: string): unknown {
+  if (WHOLE_NUMBER.test(text) && text !== '-0') {
+    const value = Number(text);
+    if (Number.isSafeInteger(value)) return value;
+  }
   if (!text.startsWith('{')) return text;
   try {
     return JSON.parse(text) as unknown;
@@ -32,16 +44,41 @@ function paramValue(text: string): unknown {
   }
 }
 
+/** A percent-encoded part of the query; a malformed escape stays as it was written. */
+function decodeQueryPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/**
+ * The query's fields, in order. Unlike `URLSearchParams`, which reads "+" as a blank (form
+ * encoding), a "+" stays a "+": an address typed or built by hand means it literally ("+98…").
+ */
+function queryFields(search: string): [string, string][] {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  return query
+    .split('&')
+    .filter((field) => field !== '')
+    .map((field) => {
+      const at = field.indexOf('=');
+      const [key, value] = at < 0 ? [field, ''] : [field.slice(0, at), field.slice(at + 1)];
+      return [decodeQueryPart(key), decodeQueryPart(value)];
+    });
+}
+
 /** The request of a page query ("?open=…"); null when it names nothing or the build is not local. */
 export function readOpenRequest(origin: string, search: string): OpenRequest | null {
   if (!isLocalBuild(origin)) return null;
-  const query = new URLSearchParams(search);
-  const name = query.get('open');
+  const fields = queryFields(search);
+  const name = fields.find(([key]) => key === 'open')?.[1];
   if (!name) return null;
-  const params: Record<string, unknown> = {};
-  query.forEach((value, key) => {
-    if (key !== 'open') params[key] = paramValue(value);
-  });
+  // Own fields whatever their names ("__proto__" too); a repeated field keeps its last value.
+  const params: Record<string, unknown> = Object.fromEntries(
+    fields.filter(([key]) => key !== 'open').map(([key, value]) => [key, paramValue(value)]),
+  );
   return { name, params };
 }
 

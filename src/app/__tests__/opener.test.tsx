@@ -57,9 +57,44 @@ describe('reading the page query', () => {
   it.each([
     ['a name alone', '?open=RegisterBase', { name: 'RegisterBase', params: {} }],
     [
-      'text fields, kept as text',
+      'a phone number, with its leading zero, kept as text; a whole number as the number',
       '?open=Registerone&PhoneNumber=09351234567&call=1',
-      { name: 'Registerone', params: { PhoneNumber: '09351234567', call: '1' } },
+      { name: 'Registerone', params: { PhoneNumber: '09351234567', call: 1 } },
+    ],
+    [
+      'whole decimal numbers as numbers, every other number as text',
+      '?open=requestservice&autoidb=5&id=0&back=-12&lead=007&plus=+5&part=2.5&exp=1e3&hex=0x1F&zero=-0&big=9007199254740993&space=%205',
+      {
+        name: 'requestservice',
+        params: {
+          autoidb: 5,
+          id: 0,
+          back: -12,
+          lead: '007',
+          plus: '+5',
+          part: '2.5',
+          exp: '1e3',
+          hex: '0x1F',
+          zero: '-0',
+          big: '9007199254740993',
+          space: ' 5',
+        },
+      },
+    ],
+    [
+      'a literal "+" kept, an encoded one too, and an encoded blank as a blank',
+      `?open=x&code=+98&words=a+b&encoded=${encodeURIComponent('+1')}&blank=a%20b&title=${encodeURIComponent('مرکز + شعبه')}`,
+      { name: 'x', params: { code: '+98', words: 'a+b', encoded: '+1', blank: 'a b', title: 'مرکز + شعبه' } },
+    ],
+    [
+      'a malformed escape as written, a field without "=" as empty text, the last of a repeated field',
+      '?open=x&bad=100%&flag&n=1&n=2',
+      { name: 'x', params: { bad: '100%', flag: '', n: 2 } },
+    ],
+    [
+      'a field named "__proto__" as a field of its own',
+      '?open=x&__proto__=1',
+      { name: 'x', params: Object.defineProperty({}, '__proto__', { value: 1, enumerable: true }) },
     ],
     [
       'a record field, percent-encoded as a browser sends it',
@@ -150,7 +185,7 @@ describe('opening at the splash’s hand-over', () => {
       '?open=registerActive&reciver=09121234567&call=1',
       false,
       ['registerActive'],
-      { reciver: '09121234567', call: '1' },
+      { reciver: '09121234567', call: 1 },
     ],
     ['a drawer route inside its drawer', '?open=reminder', true, ['Home', 'Home', 'reminder'], undefined],
   ])('opens %s', async (_, search, signedIn, path, params) => {
