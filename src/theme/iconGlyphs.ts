@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { withFontFallback } from './iconFont';
 import table from './iconGlyphs.json';
 
 /** One glyph of the icon font, as the icon-set builder reads it. */
@@ -40,10 +41,10 @@ export const iconFontFile: number = require('../../assets/fonts/olbrin-icons.ttf
 
 /**
  * The icon component of a glyph table: it draws a glyph by name from `fontFile` registered as
- * `family`, loading the font through expo-font on first use (on the web too). Call it once per
- * module. The package's own fontello builder hands a bundled font module to the icon library as if
- * it were a file name and throws, so the table is read here and given to the package's general
- * builder, which loads fonts.
+ * `family`, loading the font through expo-font on first use (on the web too), and its `fallback`
+ * where the font failed (`withFontFallback`). Call it once per module. The package's own fontello
+ * builder hands a bundled font module to the icon library as if it were a file name and throws, so
+ * the table is read here and given to the package's general builder, which loads fonts.
  */
 export function createIconSetFromFontello<G extends string = string>(
   config: { glyphs: readonly { css: G; code: number }[] },
@@ -51,5 +52,5 @@ export function createIconSetFromFontello<G extends string = string>(
   fontFile: number,
 ) {
   const glyphMap = Object.fromEntries(config.glyphs.map(({ css, code }) => [css, code])) as Record<G, number>;
-  return createIconSet(glyphMap, family, fontFile);
+  return withFontFallback(createIconSet(glyphMap, family, fontFile));
 }

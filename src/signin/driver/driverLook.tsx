@@ -64,7 +64,7 @@ export function DriverBack() {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <DriverIcon name="arrow---left" size={FontSize.xxlarg} color={driverPurple} aria-hidden />
+      <DriverIcon name="arrow---left" size={FontSize.xxlarg} color={driverPurple} fallback="←" aria-hidden />
     </Pressable>
   );
 }

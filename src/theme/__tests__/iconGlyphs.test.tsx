@@ -245,7 +245,7 @@ describe('icon component built from the table', () => {
 
   it('loads the font file under the family, then draws a glyph as its character at the size and colour asked', async () => {
     expect(Font.isLoaded(ICON_FONT_FAMILY)).toBe(false);
-    await render(<Icon name="arrow---left" size={30} color="#640064" />);
+    await render(<Icon name="arrow---left" size={30} color="#640064" fallback="←" />);
     const glyph = await screen.findByText(String.fromCodePoint(0xe809));
     expect(glyph).toHaveStyle({ fontFamily: ICON_FONT_FAMILY, fontSize: 30, color: '#640064' });
     expect(Icon.font).toEqual({ [ICON_FONT_FAMILY]: iconFontFile });
