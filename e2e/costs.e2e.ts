@@ -310,7 +310,7 @@ describe('when cost loads fail or come late', () => {
     });
   });
 
-  it('a dropped list load keeps the rows shown and hides its dialog', async () => {
+  it("a dropped list load shows none of the last car's rows under the new one's name and hides its dialog", async () => {
     await withPhone(seeded, async (page) => {
       const entries = await entriesOf(PEUGEOT.Id);
       await openList(page);
@@ -321,8 +321,14 @@ describe('when cost loads fail or come late', () => {
       await onScreen(text(page, SERVER_ERROR));
       await offScreen(dialog(page, 'دریافت'));
       await pickerShows(page, KIA.Name);
-      assert.equal(await rows(page).count(), entries.length);
+      assert.equal(await rows(page).count(), 0);
+      // Picked again once the server answers, the first car's rows come back.
+      await localApi.reset();
+      await pickCar(page, PEUGEOT);
+      await pickerShows(page, PEUGEOT.Name);
+      await onScreen(rows(page).first());
       assert.equal((await rowLines(page, 0))[0], PEUGEOT.Name);
+      assert.equal((await rows(page).count()) > 0, entries.length > 0);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
 import { dataOf, failureMessage, outcomeOf } from '../core/answers';
@@ -11,17 +11,11 @@ import { PickDialog, PickerField } from '../widgets/ListPicker';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { useTopBarLayout } from '../widgets/topBar';
 import { tomanUnit, totalsText, type CostTotals } from './costLists';
-import { useCarCostLoads, type CarLoad } from './costScreenLoads';
+import { useCarCostLoads, usePickedCarData, type CarLoad } from './costScreenLoads';
 
 const NO_CAR = 'ابتدا یک خودرو ثبت کنید';
 
-/** The totals on the tiles, with the car they belong to and the order of the load that brought them. */
-interface ShownTotals {
-  carid: number;
-  order: number;
-  totals: CostTotals;
-}
-const noTotals: ShownTotals = { carid: -1, order: 0, totals: {} };
+const noTotals: CostTotals = {};
 
 function TotalTile({ title, amount, testID }: { title: string; amount: string; testID: string }) {
   return (
@@ -56,24 +50,18 @@ function LinkButton({
 export function Cost() {
   const navigateTo = useNavigateByName();
   const { contentTop } = useTopBarLayout();
-  const [shown, setShown] = useState<ShownTotals>(noTotals);
-
-  // The tiles hold only the totals of the car named on the picker. An answer for another car than
-  // the latest load's stays off them; one for the same car applies unless a newer one already has,
-  // so a failed newest load leaves the last good totals of that car, never another car's.
-  const load = useCallback<CarLoad>(async (token, carid, turn) => {
-    const result = await api.reportCostbyType(token, { carid });
-    if (!turn.isForLatestCar()) return;
-    const outcome = outcomeOf(result);
-    if (outcome.kind === 'ok') {
-      const totals: CostTotals = dataOf(result);
-      setShown((current) =>
-        current.carid !== carid || turn.order > current.order
-          ? { carid, order: turn.order, totals }
-          : current,
-      );
-    } else if (turn.isLatest()) showToast(failureMessage(outcome, serverErrorText));
-  }, []);
+  // The tiles hold only the totals of the car named on the picker.
+  const totals = usePickedCarData(noTotals);
+  const applyTotals = totals.apply;
+  const load = useCallback<CarLoad>(
+    async (token, carid, turn) => {
+      const result = await api.reportCostbyType(token, { carid });
+      const outcome = outcomeOf(result);
+      if (outcome.kind === 'ok') applyTotals(carid, turn, dataOf(result));
+      else if (turn.isLatest()) showToast(failureMessage(outcome, serverErrorText));
+    },
+    [applyTotals],
+  );
 
   const { user, selection, picker, openPicker } = useCarCostLoads({
     placeholder: carTotalsPlaceholder,
@@ -90,7 +78,7 @@ export function Cost() {
     );
   }
 
-  const amounts = totalsText(shown.carid === selection.carid ? shown.totals : noTotals.totals);
+  const amounts = totalsText(totals.shownFor(selection.carid));
   return (
     <View style={styles.screen} testID="cost.screen">
       <ScrollView

@@ -36,6 +36,32 @@ export interface LoadTurn {
 /** A load of one car's data. */
 export type CarLoad = (token: Token, carId: number, turn: LoadTurn) => Promise<void>;
 
+interface CarData<T> {
+  carid: number;
+  order: number;
+  value: T;
+}
+
+/**
+ * What a screen shows of one car's loaded data: only ever the picked car's. An answer for another
+ * car than the latest load's stays off; one for the same car applies unless a newer one already
+ * has, so a failed newest load leaves the last good data of that car, never another car's.
+ */
+export function usePickedCarData<T>(empty: T) {
+  const [loaded, setLoaded] = useState<CarData<T>>({ carid: -1, order: 0, value: empty });
+  const apply = useCallback((carid: number, turn: LoadTurn, value: T) => {
+    if (!turn.isForLatestCar()) return;
+    setLoaded((current) =>
+      current.carid !== carid || turn.order > current.order ? { carid, order: turn.order, value } : current,
+    );
+  }, []);
+  const shownFor = useCallback(
+    (pickedCarId: number) => (loaded.carid === pickedCarId ? loaded.value : empty),
+    [loaded, empty],
+  );
+  return { apply, shownFor };
+}
+
 interface Options {
   /** The picker's text while no car is selected. */
   placeholder: string;

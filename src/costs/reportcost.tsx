@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
 import { dataOf, failureMessage, outcomeOf } from '../core/answers';
@@ -14,7 +14,7 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { useTopBarLayout } from '../widgets/topBar';
 import { costEntriesOf, costListBody, costRowTexts, firstCar, type CostEntry } from './costLists';
-import { useCarCostLoads, type CarLoad } from './costScreenLoads';
+import { useCarCostLoads, usePickedCarData, type CarLoad } from './costScreenLoads';
 
 const NO_CAR = 'ابتدا باید یک خودرو ثبت کنید';
 const BUTTON_BOTTOM = hp(8);
@@ -43,25 +43,29 @@ const noEntries: CostEntry[] = [];
 export function Reportcost() {
   const navigateTo = useNavigateByName();
   const { contentTop } = useTopBarLayout();
-  const [entries, setEntries] = useState<CostEntry[]>(noEntries);
+  // The rows are only ever the picked car's.
+  const list = usePickedCarData(noEntries);
+  const applyList = list.apply;
   const progress = useRef<DialogHandle>(null);
 
   // Overlapping loads keep the dialog up until the last of them ends.
   const busy = useRef(0);
-  const load = useCallback<CarLoad>(async (token, carId, turn) => {
-    busy.current += 1;
-    progress.current?.show();
-    try {
-      const result = await api.costlist(token, costListBody(carId));
-      if (!turn.isLatest()) return;
-      const outcome = outcomeOf(result);
-      if (outcome.kind === 'ok') setEntries(costEntriesOf(dataOf(result)));
-      else showToast(failureMessage(outcome, serverErrorText));
-    } finally {
-      busy.current -= 1;
-      if (busy.current === 0) progress.current?.hide();
-    }
-  }, []);
+  const load = useCallback<CarLoad>(
+    async (token, carId, turn) => {
+      busy.current += 1;
+      progress.current?.show();
+      try {
+        const result = await api.costlist(token, costListBody(carId));
+        const outcome = outcomeOf(result);
+        if (outcome.kind === 'ok') applyList(carId, turn, costEntriesOf(dataOf(result)));
+        else if (turn.isLatest()) showToast(failureMessage(outcome, serverErrorText));
+      } finally {
+        busy.current -= 1;
+        if (busy.current === 0) progress.current?.hide();
+      }
+    },
+    [applyList],
+  );
 
   const { user, selection, picker, openPicker } = useCarCostLoads({
     placeholder: carPlaceholder,
@@ -77,6 +81,8 @@ export function Reportcost() {
     load,
   });
   const hasCars = carPickItems(carsOf(user)).length > 0;
+  // Until a pick, a focus lists the first car under the placeholder.
+  const listedCarId = selection.carid !== -1 ? selection.carid : (firstCar(carsOf(user))?.carid ?? -1);
 
   const header = useMemo(
     () => (
@@ -93,7 +99,7 @@ export function Reportcost() {
       <FlatList
         style={[styles.list, { marginTop: contentTop }]}
         contentContainerStyle={styles.content}
-        data={hasCars ? entries : noEntries}
+        data={hasCars ? list.shownFor(listedCarId) : noEntries}
         renderItem={renderRow}
         keyExtractor={positionKey}
         ListHeaderComponent={header}

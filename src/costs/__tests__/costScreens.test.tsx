@@ -394,16 +394,17 @@ describe('the cost list', () => {
     expect(mounted).toBeLessThan(50);
   });
 
-  // Car A's row shows first; the answer for car B decides what follows.
+  // Car A's row shows first; the answer for car B decides what follows. A failure shows none of
+  // car A's rows under car B's name.
   it.each<[string, Special, string[], string[]]>([
     ['an empty list', [200, { Data: { data: [] } }], [], []],
     ['no Data', [200, {}], [], []],
-    ['status 500', [500, {}], ['خودرو 1'], [SERVER_ERROR]],
-    ['a network failure', 'network failure', ['خودرو 1'], [SERVER_ERROR]],
+    ['status 500', [500, {}], [], [SERVER_ERROR]],
+    ['a network failure', 'network failure', [], [SERVER_ERROR]],
     [
       'a refusal',
       [200, { IsSuccess: false, Message: 'فهرست در دسترس نیست', Data: { data: [] } }],
-      ['خودرو 1'],
+      [],
       ['فهرست در دسترس نیست'],
     ],
   ])('after a pick answered with %s', async (_, answer, rows, toastTexts) => {
@@ -427,6 +428,21 @@ describe('the cost list', () => {
     await held[0].answer(200, answerFor('reportcost', 1));
     expect(progressShown()).toBe(false);
     expect(rowCars()).toEqual(['خودرو 2']);
+  });
+
+  it("fills the list with an older answer for the car picked when the newest load fails, never another car's", async () => {
+    let held!: ReturnType<typeof holdEach>;
+    await start([carA, carB], { setUp: (server) => (held = holdEach(server, 'costlist')) });
+    await open('reportcost');
+    await pickCar('reportcost', carB);
+    await pickCar('reportcost', carA);
+    await held[2].answer(500, {});
+    expect(rowCars()).toEqual([]);
+    await held[1].answer(200, answerFor('reportcost', 2));
+    expect(rowCars()).toEqual([]);
+    await held[0].answer(200, answerFor('reportcost', 1));
+    expect(rowCars()).toEqual(['خودرو 1']);
+    expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
   });
 
   it('leads with "ثبت هزینه" to the form with {from: "reportcost"}, also without cars', async () => {
