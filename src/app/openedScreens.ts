@@ -7,7 +7,9 @@ import type { OpenedScreenProps } from './OpenedScreenHost';
  * the splash handed to. One line each, the name to open and its lazily loaded component, e.g.
  * `repair: lazyScreen(() => import('../services/repair')),`. The screen gets the host's navigation
  * and a route of its own name and parameters. A name that a route table lists is never looked up
- * here: the route wins. Only a local build opens any of them.
+ * here: the route wins. Only a local build opens any of them. The web export moves modules that a
+ * screen's file shares with another lazily loaded file into the start-up scripts: load a screen
+ * from a file whose modules it shares (as below) where that would weigh on start-up.
  */
 export const openedScreens: Readonly<Record<string, ComponentType<OpenedScreenProps>>> = {
   // The opener's own page: the parameters as received, and a toast and an alert raised on the host.
