@@ -8,6 +8,7 @@ import type { RootState } from '../core/store';
 import { Colors, FontSize, Fonts, Images, hp } from '../theme';
 import { ConfirmAnswer, dialogConfirm as DialogConfirm } from '../widgets/dialogConfirm';
 import type { DialogHandle } from '../widgets/dialogHandle';
+import { withLtrRuns } from '../widgets/LtrRun';
 import { clearAccount } from './logout';
 import { navigateByName } from './routeResolver';
 
@@ -95,7 +96,7 @@ function DrawerItem({ label, glyph, color, alignRight, onPress }: ItemProps) {
   const row = (
     <>
       <Text style={[styles.text, { color: color ?? Colors.black }, alignRight && styles.alignRight]}>
-        {label}
+        {withLtrRuns(label)}
       </Text>
       <FontAwesome name={glyph} size={20} color={color ?? linkBlue} style={styles.glyph} aria-hidden />
     </>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Colors, FontSize, Fonts, hp } from '../theme';
+import { withLtrRuns } from './LtrRun';
 
 interface Props {
   /** The text shown in the field: the current choice or the picker's placeholder. */
@@ -63,7 +64,7 @@ function DownArrowItem({
       >
         <Feather name="chevron-down" size={25} color={Colors.placeholder} aria-hidden />
         <Text style={styles.value} numberOfLines={1}>
-          {value}
+          {withLtrRuns(value)}
         </Text>
       </Pressable>
     </View>

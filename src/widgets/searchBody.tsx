@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRender
 import Feather from '@expo/vector-icons/Feather';
 import { Colors, FontSize, Fonts, IconSize } from '../theme';
 import { rowText, searchPickItems, type PickItem } from './pickItem';
+import { withLtrRuns } from './LtrRun';
 
 interface Props {
   /** The choices; taken once, when the list mounts (each opening of its dialog mounts it anew). */
@@ -87,7 +88,7 @@ const PickRow = memo(function PickRow({
       onPress={() => onPick?.(item)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Text style={styles.rowText}>{text}</Text>
+      <Text style={styles.rowText}>{withLtrRuns(text)}</Text>
     </Pressable>
   );
 });
