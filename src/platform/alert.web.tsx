@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 import { Colors, FontSize, Fonts, wp } from '../theme';
+import { withLtrRuns } from '../widgets/LtrRun';
 
 export type { AlertButton };
 
@@ -61,7 +62,7 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{withLtrRuns(alert.message)}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

@@ -21,8 +21,10 @@ const webIsolate = { dir: 'ltr' } as Partial<TextProps>;
  */
 export function LtrRun({ children }: { children: string }) {
   if (Platform.OS === 'web') return <Text {...webIsolate}>{children}</Text>;
-  return <Text>{`${LRI}${children}${PDI}`}</Text>;
+  return <Text>{isolated(children)}</Text>;
 }
+
+const isolated = (run: string) => `${LRI}${run}${PDI}`;
 
 /** Latin and Persian (or Arabic-Indic) digits; with Latin letters, the words a run is made of. */
 const DIGITS = '[0-9\\u06F0-\\u06F9\\u0660-\\u0669]';
@@ -77,4 +79,14 @@ export function withLtrRuns(text: string): ReactNode {
   const pieces = ltrPieces(text);
   if (pieces.every((piece) => !piece.ltr)) return text;
   return pieces.map((piece, index) => (piece.ltr ? <LtrRun key={index}>{piece.text}</LtrRun> : piece.text));
+}
+
+/**
+ * The text with each left-to-right run set between the isolate marks, for a text that can only be
+ * a string (a toast's line); the marks are not drawn, and a toast is not copied.
+ */
+export function withIsolatedRuns(text: string): string {
+  return ltrPieces(text)
+    .map((piece) => (piece.ltr ? isolated(piece.text) : piece.text))
+    .join('');
 }

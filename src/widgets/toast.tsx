@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Fonts, FontSize } from '../theme';
+import { withIsolatedRuns } from './LtrRun';
 
 /** The toast for a failed call on most screens. */
 export const serverErrorText = 'some error happend in server';
@@ -19,6 +20,7 @@ const toastConfig: ToastConfig = {
   message: (props) => (
     <BaseToast
       {...props}
+      text1={withIsolatedRuns(props.text1 ?? '')}
       style={styles.toast}
       contentContainerStyle={styles.content}
       text1Style={styles.text}

@@ -1,6 +1,6 @@
 import { Platform, Text } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
-import { ltrPieces, withLtrRuns } from '../LtrRun';
+import { ltrPieces, withIsolatedRuns, withLtrRuns } from '../LtrRun';
 
 const asTyped = { exact: true, normalizer: (text: string) => text } as const;
 
@@ -58,5 +58,15 @@ describe('a text drawn with its runs', () => {
     expect(screen.getByTestId('line').props.children).toBe(
       'نوبت کارواش شما برای پنجشنبه ساعت ۱۰ صبح ثبت شد.',
     );
+  });
+});
+
+describe('a text that can only be a string', () => {
+  it.each([
+    ['کد IR-4521 نامعتبر است', 'کد \u2066IR-4521\u2069 نامعتبر است'],
+    ['some error happend in server', 'some error happend in server'],
+    ['', ''],
+  ])('%s keeps its runs between the isolate marks', (text, isolated) => {
+    expect(withIsolatedRuns(text)).toBe(isolated);
   });
 });
