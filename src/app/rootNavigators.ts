@@ -6,9 +6,8 @@ import { SplashLook } from './SplashLook';
 // draws without it.
 const afterSplash = () => import('./afterSplash');
 
-// Until that code is in, the splash's look stays. The toast host comes with that code, so while it
-// fails these routes bring their own.
-const options: LazyScreenOptions = { look: createElement(SplashLook), ownToastHost: true };
+// Until that code is in, the splash's look stays.
+const options: LazyScreenOptions = { look: createElement(SplashLook) };
 
 export const LoginScreenRoute = lazyScreen(
   async () => ({ default: (await afterSplash()).LoginScreen }),

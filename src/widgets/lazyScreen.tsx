@@ -14,7 +14,7 @@ import {
 import { ActivityIndicator, AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Colors, Paddings } from '../theme';
-import { serverErrorText, showToast, ToastHost } from './toast';
+import { serverErrorText, showToast } from './toast';
 
 type Loader<P extends object> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -26,11 +26,6 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 export type LazyScreenOptions = {
   /** Drawn while the code loads, and after it failed to; a spinner unless given. */
   look?: ReactElement;
-  /**
-   * Shows the failure toast through a toast host of its own: for a screen whose code carries the
-   * app's only host, so that none exists while it fails.
-   */
-  ownToastHost?: boolean;
 };
 
 /** The pauses before the automatic tries after a failed load; then only a touch or a focus tries. */
@@ -134,7 +129,6 @@ export function lazyScreen<P extends object>(
   function LoadingScreen(props: P) {
     const [tries, setTries] = useState<Tries>(() => ({ started: 1, failed: 0, Lazy: lazy(attempt) }));
     const waiting = tries.failed === tries.started;
-    const gaveUp = waiting && tries.failed > RETRY_PAUSES_MS.length;
 
     const onFailed = useCallback(() => setTries((now) => ({ ...now, failed: now.started })), []);
     // A new lazy component for each try, under a new boundary: both keep a failure for good.
@@ -171,14 +165,11 @@ export function lazyScreen<P extends object>(
     );
     const { Lazy } = tries;
     return (
-      <>
-        <LoadBoundary key={tries.started} fallback={fallback} onFailed={onFailed}>
-          <Suspense fallback={fallback}>
-            <Lazy {...props} />
-          </Suspense>
-        </LoadBoundary>
-        {options.ownToastHost && gaveUp ? <ToastHost /> : null}
-      </>
+      <LoadBoundary key={tries.started} fallback={fallback} onFailed={onFailed}>
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
 

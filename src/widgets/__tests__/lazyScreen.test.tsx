@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { lazyScreen, retryLabel, RETRY_PAUSES_MS } from '../lazyScreen';
 import { SplashLook, versionText } from '../../app/SplashLook';
-import { serverErrorText } from '../toast';
+import { serverErrorText, ToastHost } from '../toast';
 
 const exact = { exact: true } as const;
 
@@ -22,7 +22,7 @@ function gatedLoader() {
   return { load, letThrough: () => (open = true) };
 }
 
-const rootOptions = { look: createElement(SplashLook), ownToastHost: true };
+const rootOptions = { look: createElement(SplashLook) };
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -66,7 +66,13 @@ describe('lazyScreen', () => {
   it('tries again after growing pauses, then shows the toast over the look, and a touch then loads', async () => {
     const { load, letThrough } = gatedLoader();
     const Screen = lazyScreen(load, rootOptions);
-    await render(<Screen name="B" />);
+    // The app's toast host stands beside the screens, as the root stack has it.
+    await render(
+      <>
+        <Screen name="B" />
+        <ToastHost />
+      </>,
+    );
     await wait(0);
     expect(load).toHaveBeenCalledTimes(1);
     for (const [index, pause] of RETRY_PAUSES_MS.entries()) {
@@ -131,6 +137,7 @@ describe('lazyScreen', () => {
       <View>
         <Form />
         <Screen name="D" />
+        <ToastHost />
       </View>,
     );
     await fireEvent.changeText(screen.getByTestId('typed'), '0912');
