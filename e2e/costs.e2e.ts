@@ -27,6 +27,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { drawnLeftToRight } from './support/bidi';
 
 const [PEUGEOT, KIA] = SEEDED_CARS;
 const seeded = { stored: { user: JSON.stringify({ token: SEEDED_USER_TOKEN, user: SEEDED_USER }) } };
@@ -118,35 +119,6 @@ const rowLines = (page: Page, index: number) =>
 
 async function lastRequestBody(operation: string) {
   return (await localApi.requests(operation)).at(-1)?.body;
-}
-
-/**
- * The characters of `part`, where it stands in the element's text, in the order they are drawn
- * from left to right: each character's place on screen is read with a Range over its text node.
- */
-function drawnLeftToRight(locator: Locator, part: string): Promise<string> {
-  return locator.evaluate((element, wanted) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const characters: { node: Text; offset: number }[] = [];
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
-      for (let offset = 0; offset < (node as Text).data.length; offset++)
-        characters.push({ node: node as Text, offset });
-    const text = characters.map(({ node, offset }) => node.data[offset]).join('');
-    const start = text.indexOf(wanted);
-    if (start < 0) throw new Error(`"${wanted}" is not in "${text}"`);
-    return characters
-      .slice(start, start + wanted.length)
-      .map(({ node, offset }) => {
-        const range = document.createRange();
-        range.setStart(node, offset);
-        range.setEnd(node, offset + 1);
-        const box = range.getBoundingClientRect();
-        return { character: node.data[offset], x: box.left + box.width / 2 };
-      })
-      .sort((a, b) => a.x - b.x)
-      .map(({ character }) => character)
-      .join('');
-  }, part);
 }
 
 /** Records a cost for one of the seeded user's cars straight at the local API, as the form would. */

@@ -19,12 +19,15 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { drawnLeftToRight } from './support/bidi';
 
 const EMPTY = 'محتوایی یافت نشد';
 const NAME = 'نام و نام خانوادگی';
 const MOBILE = 'شماره تلفن همراه';
 const ABOUT_HEADING = 'اولبرین، همراه خودروی شما';
 const CONTACT_HEADING = 'راه‌های تماس با اولبرین';
+const SUPPORT_PHONE = '۰۲۱-۹۱۰۰۴۴۵۵';
+const SUPPORT_LINE = `پشتیبانی تلفنی، شنبه تا پنجشنبه از ساعت ۹ تا ۱۷: ${SUPPORT_PHONE}`;
 const SEEDED_NAME = SEEDED_USER.FullName ?? '';
 
 async function openHome(page: Page) {
@@ -188,6 +191,18 @@ describe('the about and contact pages', () => {
       assert.ok(contact.left >= 0.03, `contact's text reaches ${contact.left} of the left edge`);
       // The scroll area itself still spans the screen.
       assert.equal(await pageWidthShare(page), 1);
+    });
+  });
+
+  it("keeps contact's phone number in its own order beside the Persian text, its characters unchanged", async () => {
+    await withPhone({ stored: { user: seededSignIn } }, async (page) => {
+      await openHome(page);
+      await openFromDrawer(page, 'تماس با ما');
+      // The renderer marks each paragraph it draws with its tag.
+      const line = await onScreen(page.getByTestId('p').filter({ hasText: SUPPORT_PHONE }));
+      // Nothing is added to what the user reads or copies.
+      assert.equal(await line.textContent(), SUPPORT_LINE);
+      assert.equal(await drawnLeftToRight(line, SUPPORT_PHONE), SUPPORT_PHONE);
     });
   });
 
