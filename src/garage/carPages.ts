@@ -35,14 +35,15 @@ export function carPictureUrl(picture: string, window: WindowSize = startWindowS
 }
 
 /**
- * The pages of a signed-in record: its cars in reverse order, then the Add page. A car without a
- * numeric id, or with the Add page's, is left out: it could be neither selected nor sent.
+ * The pages of a signed-in record: its cars in reverse order, then the Add page. Only a car whose
+ * id is a whole number above 0 gets a page: the Add page is 0, and "no car selected" is -1, so any
+ * other id could not be told from them, nor selected and sent.
  */
 export function carPagesOf(record: unknown, window: WindowSize = startWindowSize): CarPage[] {
   const pages: CarPage[] = [{ id: ADD_PAGE_ID, title: '', image: '', kilometer: 0 }];
   for (const car of recordList<UserCar>(record, 'car')) {
     const id = numberField(car, 'Id');
-    if (id === null || id === ADD_PAGE_ID) continue;
+    if (id === null || !Number.isSafeInteger(id) || id <= ADD_PAGE_ID) continue;
     pages.push({
       id,
       title: textField(car, 'Name'),

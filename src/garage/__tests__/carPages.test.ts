@@ -56,6 +56,24 @@ describe('the pages of a signed-in record', () => {
   ])('gives the Add page alone for %s', (_, record) => {
     expect(ids(carPagesOf(record, phone))).toEqual([0]);
   });
+
+  // "no car selected" is -1: a car with that id would open first and be stored as the selection.
+  it.each([
+    ['-1, the id of no selection', -1, [9, 0]],
+    ['another id below 0', -7, [9, 0]],
+    ['0, the Add page', 0, [9, 0]],
+    ['a fraction', 1.5, [9, 0]],
+    ['a whole number as text', '5', [9, 0]],
+    ['a whole number past the safe range', 2 ** 53, [9, 0]],
+    ['a whole number above 0', 5, [9, 5, 0]],
+  ])('gives a page only to a car whose id is a whole number above 0: %s', (_, Id, pageIds) => {
+    expect(ids(carPagesOf({ car: [car(Id), car(9)] }, phone))).toEqual(pageIds);
+  });
+
+  it('never starts on a car of id -1 when no car is selected', () => {
+    const pages = carPagesOf({ car: [car(1), car(-1)] }, phone);
+    expect(pages[firstPageIndex(pages, -1)].id).toBe(1);
+  });
 });
 
 describe('where the pager stands', () => {
