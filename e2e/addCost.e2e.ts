@@ -1,11 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { toGregorian } from 'jalaali-js';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_CARS } from '../dev-api/data/users';
 import { toLatinDigits } from '../src/core/decimalText';
-import { jalaliMonthNames } from '../src/widgets/jalaliDate';
 import {
+  button,
+  dialog,
   gotoApp,
   localApi,
   offScreen,
@@ -18,16 +18,14 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { pickFirstDay } from './support/calendar';
 
 const [PEUGEOT] = SEEDED_CARS;
 const stored = { stored: { user: seededSignIn } };
 const AMOUNT = 'مبلغ هزینه (تومان)';
 const SAVED = 'هزینه با موفقیت ثبت شد';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const amountInput = (page: Page) => page.getByPlaceholder(AMOUNT, { exact: true });
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** The first car's service total as the totals screen shows it, once it has loaded. */
 async function shownServiceTotal(page: Page): Promise<bigint> {
@@ -56,21 +54,6 @@ async function pick(page: Page, field: string, row: string) {
   await dialog(page, 'انتخاب').waitFor();
   await tap(button(page, row));
   await offScreen(dialog(page, 'انتخاب'));
-}
-
-/** Taps the first day of the month the calendar opens on; returns the day as shown and as sent. */
-async function pickFirstDay(page: Page, { check = false } = {}) {
-  await tap(button(page, 'انتخاب تاریخ'));
-  await dialog(page, 'تقویم').waitFor();
-  if (check) await expectAccessible(page, 'calendar');
-  const firstDay = page.getByRole('button', { name: /^۱ / });
-  const [, monthName, year] = (await firstDay.getAttribute('aria-label'))!.split(' ');
-  await tap(firstDay);
-  await offScreen(dialog(page, 'تقویم'));
-  const jy = Number(toLatinDigits(year));
-  const jm = jalaliMonthNames.indexOf(monthName as (typeof jalaliMonthNames)[number]) + 1;
-  const { gy, gm, gd } = toGregorian(jy, jm, 1);
-  return { shown: `${jy}-${two(jm)}-01`, sent: `${gy}-${two(gm)}-${two(gd)}` };
 }
 
 /** Types an amount key by key, picks the seeded Peugeot, a repair cost and a day. */

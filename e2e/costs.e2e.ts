@@ -14,6 +14,8 @@ import {
 import { groupedDigits } from '../src/core/decimalText';
 import {
   API_ORIGIN,
+  button,
+  dialog,
   gotoApp,
   isOnScreen,
   localApi,
@@ -66,8 +68,6 @@ async function totalsOf(carid: number, token = SEEDED_USER_TOKEN) {
 const entriesOf = async (UserCarId: number, token = SEEDED_USER_TOKEN) =>
   (await ask('costlist', token, { UserCarId })).data as Entry[];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const rows = (page: Page) => page.getByTestId('costRow');
 
 async function shownTotals(page: Page) {

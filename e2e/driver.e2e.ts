@@ -6,6 +6,7 @@ import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import { fieldsMissing, FIELD_NAMES, WRONG_DRIVER_CODE } from '../dev-api/operations/driver';
 import {
   API_ORIGIN,
+  button,
   localApi,
   offScreen,
   onHome,
@@ -32,7 +33,6 @@ const BACK_GLYPH = '\uE809';
 const withInfo = { stored: { Info: JSON.stringify(DRIVER_INFO) } };
 
 const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 const codeBox = (page: Page, step: number) => page.getByTestId(`step${step}`);
 

@@ -6,10 +6,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   API_ORIGIN,
+  button,
   gotoApp,
   logOut,
-  onHome,
   offScreen,
+  onHome,
   onScreen,
   seededSignIn,
   storedEntry,
@@ -20,7 +21,6 @@ import {
 import { expectAccessible } from './support/axe';
 
 const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('the web variants in the export', () => {
   const withPhone = usePhonePages();

@@ -8,13 +8,22 @@ import {
   MOBILE_INVALID,
   NATIONAL_CODE_INVALID,
 } from '../dev-api/operations/driver';
-import { API_ORIGIN, onHome, onLogin, onScreen, seededSignIn, tap, text, usePhonePages } from './support/app';
+import {
+  API_ORIGIN,
+  button,
+  onHome,
+  onLogin,
+  onScreen,
+  seededSignIn,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
 
 const CHECK_TOAST = 'پیام آزمایشی صفحه باز شده';
 const MOBILE_TOAST = 'شماره تلفن همراه را وارد کنید';
 
 const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** How the toast that holds `part` of its text sits: its text against its own box and the window. */
 function toastLayout(page: Page, part: string) {

@@ -1,11 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { toGregorian } from 'jalaali-js';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_CARS } from '../dev-api/data/users';
-import { toLatinDigits } from '../src/core/decimalText';
-import { jalaliMonthNames } from '../src/widgets/jalaliDate';
 import {
+  button,
+  dialog,
   gotoApp,
   localApi,
   offScreen,
@@ -17,6 +16,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { pickFirstDay } from './support/calendar';
 
 // The shared pick dialog and date field, reached as a user reaches them: Home → the cost totals →
 // "ثبت هزینه", the cost entry form, which holds both.
@@ -26,10 +26,7 @@ const PEUGEOT_ROW = `${PEUGEOT.Id} - ${PEUGEOT.Name}`;
 const stored = { stored: { user: seededSignIn } };
 const TOUCH = 44;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const amountInput = (page: Page) => page.getByPlaceholder('مبلغ هزینه (تومان)', { exact: true });
-const two = (value: number) => String(value).padStart(2, '0');
 
 async function openCostEntry(page: Page) {
   await gotoApp(page);
@@ -110,20 +107,6 @@ function recordClosing(page: Page) {
 }
 
 const closingMoments = (page: Page) => page.evaluate(() => (window as unknown as ClosingWindow).closing);
-
-/** Taps the first day of the month the calendar shows; returns the day as shown and as sent. */
-async function pickFirstDay(page: Page) {
-  await tap(button(page, 'انتخاب تاریخ'));
-  await dialog(page, 'تقویم').waitFor();
-  const firstDay = page.getByRole('button', { name: /^۱ / });
-  const [, monthName, year] = (await firstDay.getAttribute('aria-label'))!.split(' ');
-  await tap(firstDay);
-  await offScreen(dialog(page, 'تقویم'));
-  const jy = Number(toLatinDigits(year));
-  const jm = jalaliMonthNames.indexOf(monthName as (typeof jalaliMonthNames)[number]) + 1;
-  const { gy, gm, gd } = toGregorian(jy, jm, 1);
-  return { shown: `${jy}-${two(jm)}-01`, sent: `${gy}-${two(gm)}-${two(gd)}` };
-}
 
 describe('the shared pick dialog and date field', () => {
   const withPhone = usePhonePages();

@@ -177,6 +177,10 @@ export const SERVER_ERROR = 'some error happend in server';
 
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
+/** A button, or a dialog, by its exact accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
 /** Taps the element once it is on screen. */
 export const tap = async (locator: Locator) => (await onScreen(locator)).click();
 
