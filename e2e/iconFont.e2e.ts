@@ -3,7 +3,19 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { API_ORIGIN, onLogin, onScreen, tap, text, usePhonePages } from './support/app';
+import {
+  API_ORIGIN,
+  gotoApp,
+  onHome,
+  onLogin,
+  onScreen,
+  openDrawer,
+  seededSignIn,
+  tap,
+  text,
+  usePhonePages,
+} from './support/app';
+import { expectAccessible } from './support/axe';
 
 const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 
@@ -40,21 +52,30 @@ async function drawn(control: Locator) {
   );
 }
 
-/** The control shows a fallback arrow in a font that did load, and is named "بازگشت". */
-async function expectFallbackArrow(control: Locator, failedFamily: RegExp) {
-  assert.equal(await control.getAttribute('aria-label'), 'بازگشت');
+/**
+ * The control, named `name`, shows `fallback` in a font that did load, visibly and at a size that
+ * can be seen, beside whatever text of its own it draws.
+ */
+async function expectFallback(control: Locator, name: string, fallback: string, failedFamily: RegExp) {
+  assert.equal(await control.getAttribute('aria-label'), name);
   // The failure is noticed once the browser gives up on the file.
   const deadline = Date.now() + 10_000;
   let texts = await drawn(control);
-  while (texts.length === 0 && Date.now() < deadline) {
+  while (!texts.some(({ text }) => text === fallback) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     texts = await drawn(control);
   }
+  const glyph = texts.find(({ text }) => text === fallback);
+  assert.ok(glyph, JSON.stringify(texts));
+  assert.ok(glyph.width >= 8 && glyph.height >= 8 && glyph.visible, JSON.stringify(glyph));
+  assert.doesNotMatch(glyph.family, failedFamily);
+  return texts;
+}
+
+/** The control shows a fallback arrow, and nothing else, and is named "بازگشت". */
+async function expectFallbackArrow(control: Locator, failedFamily: RegExp) {
+  const texts = await expectFallback(control, 'بازگشت', '←', failedFamily);
   assert.equal(texts.length, 1, JSON.stringify(texts));
-  const [arrow] = texts;
-  assert.equal(arrow.text, '←');
-  assert.ok(arrow.width >= 8 && arrow.height >= 8 && arrow.visible, JSON.stringify(arrow));
-  assert.doesNotMatch(arrow.family, failedFamily);
 }
 
 describe('a back control whose icon font fails to load', () => {
@@ -74,8 +95,6 @@ describe('a back control whose icon font fails to load', () => {
     });
   });
 
-  // The opener's page draws no other FontAwesome icon: the screens that draw theirs directly, not
-  // through the fallback, still leave an uncaught rejection of their own when the font fails.
   it("keeps the top bar's back arrow (FontAwesome)", async () => {
     await withPhone({}, async (page) => {
       const errors = pageErrors(page);
@@ -85,6 +104,38 @@ describe('a back control whose icon font fails to load', () => {
       await expectFallbackArrow(back, /FontAwesome/);
       await tap(back);
       await onLogin(page);
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
+describe('controls drawn only with a vector icon whose font fails to load', () => {
+  const withPhone = usePhonePages();
+  const vectorFonts = /(FontAwesome|Feather).*\.ttf$/;
+
+  it("keep Home's header controls and a picker's down arrow, named and visible", async () => {
+    await withPhone({ stored: { user: seededSignIn } }, async (page) => {
+      const errors = pageErrors(page);
+      await failFont(page, vectorFonts);
+      await gotoApp(page);
+      await onHome(page);
+      const header = page.getByTestId('mainHeader');
+      await expectFallback(await onScreen(header.getByLabel('پیام ها')), 'پیام ها', '✉\uFE0E', vectorFonts);
+      const menu = await onScreen(header.getByLabel('منو'));
+      await expectFallback(menu, 'منو', '≡', vectorFonts);
+      await expectAccessible(page, 'Home without its icon fonts');
+      await openDrawer(page);
+
+      // The cost totals' car picker, whose chevron is Feather's.
+      await gotoApp(page);
+      await onHome(page);
+      await tap(page.getByRole('button', { name: 'هزینه ها', exact: true }));
+      const picker = await onScreen(page.getByRole('button', { name: 'انتخاب خودرو', exact: true }));
+      const texts = await expectFallback(picker, 'انتخاب خودرو', '▾', vectorFonts);
+      // The arrow beside the shown car.
+      assert.equal(texts.length, 2, JSON.stringify(texts));
+      await tap(picker);
+      await page.getByRole('dialog', { name: 'انتخاب', exact: true }).waitFor();
       assert.deepEqual(errors, []);
     });
   });

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { profileOf } from '../core/records';
 import type { RootState } from '../core/store';
 import { Colors, FontSize, Fonts, Images, hp } from '../theme';
+import { FontAwesome, type FontAwesomeGlyph } from '../theme/icons';
 import { ConfirmAnswer, dialogConfirm as DialogConfirm } from '../widgets/dialogConfirm';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { withLtrRuns } from '../widgets/LtrRun';
@@ -84,7 +84,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
 type ItemProps = {
   label: string;
-  glyph: keyof typeof FontAwesome.glyphMap;
+  glyph: FontAwesomeGlyph;
   /** The label's colour; the glyph takes it too, unless it is the links' blue. */
   color?: string;
   alignRight?: boolean;
@@ -98,7 +98,7 @@ function DrawerItem({ label, glyph, color, alignRight, onPress }: ItemProps) {
       <Text style={[styles.text, { color: color ?? Colors.black }, alignRight && styles.alignRight]}>
         {withLtrRuns(label)}
       </Text>
-      <FontAwesome name={glyph} size={20} color={color ?? linkBlue} style={styles.glyph} aria-hidden />
+      <FontAwesome name={glyph} size={20} color={color ?? linkBlue} style={styles.glyph} decorative />
     </>
   );
   return onPress ? (

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigateByName } from '../app/routeResolver';
 import type { RequestServiceParams } from '../app/routes';
 import { useLoadOnFirstShow } from '../widgets/screenLoads';
@@ -25,6 +24,7 @@ import type { UserMessage } from '../core/records';
 import type { PlacesAction, RootState } from '../core/store';
 import { openLink } from '../platform/linkOpener';
 import { Colors, FontSize, Fonts, Images, hp, wp } from '../theme';
+import { FontAwesome } from '../theme/icons';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { MainHeader } from '../widgets/MainHeader';
 import { MessageRow } from './MessageRow';
@@ -170,7 +170,7 @@ export function Home() {
         <View style={styles.row}>
           <Tile
             text="نقشه"
-            picture={<FontAwesome name="map-marker" size={hp(4)} color={Colors.baseColor} aria-hidden />}
+            picture={<FontAwesome name="map-marker" size={hp(4)} color={Colors.baseColor} decorative />}
             onPress={() => navigateTo('gps')}
             {...small}
           />

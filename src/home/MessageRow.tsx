@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { UserMessage } from '../core/records';
 import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
+import { FontAwesome } from '../theme/icons';
 import { withLtrRuns } from '../widgets/LtrRun';
 
 /** The text of a message as it came; a message without one shows an empty row. */
@@ -20,7 +20,7 @@ export function MessageRow({ message }: { message: UserMessage }) {
         size={RFPercentage(4)}
         color={Colors.baseColor}
         style={styles.icon}
-        aria-hidden
+        decorative
       />
     </View>
   );

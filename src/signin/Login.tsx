@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { RegisterActiveParams } from '../app/routes';
 import { api } from '../core/endpoints';
 import { useCommonTranslation } from '../i18n';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
+import { FontAwesome } from '../theme/icons';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { PageViewer, usePageText } from '../widgets/PageViewer';
 import { ProgressBar } from '../widgets/ProgressBar';
@@ -97,7 +97,7 @@ export function Login() {
               accessibilityLabel="بستن"
               hitSlop={10}
             >
-              <FontAwesome name="close" size={24} color={Colors.white} aria-hidden />
+              <FontAwesome name="close" size={24} color={Colors.white} />
             </Pressable>
             <Text style={styles.title}>{privacyTitle}</Text>
           </View>

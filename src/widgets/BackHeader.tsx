@@ -1,14 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
-import { withFontFallback } from '../theme/iconFont';
+import { FontAwesome } from '../theme/icons';
 import { topBarStyles, useTopBarLayout } from './topBar';
 
 const iconSize = RFPercentage(4.5);
-
-/** The arrow, or a plain one where FontAwesome did not load. */
-const BackArrow = withFontFallback(FontAwesome);
 
 interface Props {
   title: string;
@@ -28,7 +24,7 @@ export function BackHeader({ title, onBack }: Props) {
     <View style={[topBarStyles.bar, barFrame]} testID="backHeader">
       <View style={topBarStyles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" hitSlop={8} onPress={goBack}>
-          <BackArrow name="arrow-left" size={iconSize} color={Colors.primaryColor} fallback="←" aria-hidden />
+          <FontAwesome name="arrow-left" size={iconSize} color={Colors.primaryColor} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { Colors, FontSize, Fonts, IconSize, hp, wp } from '../theme';
+import { Feather } from '../theme/icons';
 import { HeaderControls, type HeaderControlsStyles } from './HeaderControls';
 import {
   compareDays,
@@ -140,7 +140,7 @@ function JalaliMonthGrid({
           onPress={onClose}
           style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
         >
-          <Feather name="x" size={IconSize.medium} color={Colors.black} aria-hidden />
+          <Feather name="x" size={IconSize.medium} color={Colors.black} />
         </Pressable>
       </View>
       <HeaderControls

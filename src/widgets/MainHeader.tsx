@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors, Images, RFPercentage, wp } from '../theme';
+import { FontAwesome } from '../theme/icons';
 import { topBarStyles, useTopBarLayout } from './topBar';
 
 const iconSize = RFPercentage(4.5);
@@ -14,7 +14,7 @@ export function MainHeader({ onMessages }: { onMessages: () => void }) {
     <View style={[topBarStyles.bar, barFrame]} testID="mainHeader">
       <View style={topBarStyles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="پیام ها" hitSlop={8} onPress={onMessages}>
-          <FontAwesome name="envelope-o" size={iconSize} color={Colors.primaryColor} aria-hidden />
+          <FontAwesome name="envelope-o" size={iconSize} color={Colors.primaryColor} />
         </Pressable>
         <View style={styles.logoPlace}>
           <Image source={Images.mainlogo} style={styles.logo} resizeMode="contain" aria-hidden />
@@ -26,7 +26,7 @@ export function MainHeader({ onMessages }: { onMessages: () => void }) {
           // Sent to the navigator that holds this screen: the tab's right-side drawer.
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <FontAwesome name="bars" size={iconSize} color={Colors.primaryColor} aria-hidden />
+          <FontAwesome name="bars" size={iconSize} color={Colors.primaryColor} />
         </Pressable>
       </View>
     </View>

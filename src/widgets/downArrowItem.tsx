@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { Colors, FontSize, Fonts, hp } from '../theme';
+import { Feather } from '../theme/icons';
 import { withLtrRuns } from './LtrRun';
 
 interface Props {
@@ -62,7 +62,7 @@ function DownArrowItem({
           pressed && !disabled ? styles.pressed : null,
         ]}
       >
-        <Feather name="chevron-down" size={25} color={Colors.placeholder} aria-hidden />
+        <Feather name="chevron-down" size={25} color={Colors.placeholder} />
         <Text style={styles.value} numberOfLines={1}>
           {withLtrRuns(value)}
         </Text>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { Colors, FontSize, Fonts, IconSize } from '../theme';
+import { Feather } from '../theme/icons';
 import { rowText, searchPickItems, type PickItem } from './pickItem';
 import { withLtrRuns } from './LtrRun';
 
@@ -38,7 +38,7 @@ function SearchBody({ data, title, onClose, onFilteredItemClicked }: Props) {
           onPress={onClose}
           style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
         >
-          <Feather name="x" size={IconSize.medium} color={Colors.white} aria-hidden />
+          <Feather name="x" size={IconSize.medium} color={Colors.white} />
         </Pressable>
       </View>
       <TextInput
