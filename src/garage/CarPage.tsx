@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors, FontSize, Fonts, hp } from '../theme';
+import { FontAwesome } from '../theme/icons';
 import { isAddPage, readingBadge, type CarPage as Page } from './carPages';
 
 /** Height of every page, the Add page too: the picture and the lines under it. */
@@ -27,7 +27,7 @@ export function CarPage({ page, onPrev, onNext, onAdd, onUpdateKm, onDelete, onS
           onPress={onAdd}
           style={styles.addPage}
         >
-          <FontAwesome name="plus" size={hp(12)} color={Colors.baseColor} aria-hidden />
+          <FontAwesome name="plus" size={hp(12)} color={Colors.baseColor} decorative />
           <Text style={styles.addText}>افزودن خودرو</Text>
         </Pressable>
       ) : (
@@ -59,7 +59,7 @@ function Arrow({
       onPress={onPress}
       style={[styles.arrow, style]}
     >
-      <FontAwesome name={glyph} size={hp(3.5)} color={Colors.primaryColor} aria-hidden />
+      <FontAwesome name={glyph} size={hp(3.5)} color={Colors.primaryColor} />
     </Pressable>
   );
 }
@@ -81,7 +81,7 @@ function CarDetails({ page, onUpdateKm, onDelete, onSim }: Omit<Props, 'onPrev' 
           onPress={() => onDelete(page)}
           style={styles.cornerButton}
         >
-          <FontAwesome name="trash" size={hp(3)} color={Colors.red1} aria-hidden />
+          <FontAwesome name="trash" size={hp(3)} color={Colors.red1} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -90,7 +90,7 @@ function CarDetails({ page, onUpdateKm, onDelete, onSim }: Omit<Props, 'onPrev' 
           onPress={() => onSim(page)}
           style={styles.cornerButton}
         >
-          <FontAwesome name="map-marker" size={hp(3)} color={Colors.baseColor} aria-hidden />
+          <FontAwesome name="map-marker" size={hp(3)} color={Colors.baseColor} />
         </Pressable>
       </View>
       <Text style={styles.name} numberOfLines={1}>{` ${page.title} `}</Text>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
+import { FontAwesome } from '../theme/icons';
 import { ToastHost } from '../widgets/toast';
 
 // react-native-web takes the dialog role from a modal once another covers it (the pick dialog, the
@@ -40,7 +40,7 @@ export function GarageModal({ visible, title, onClose, children, testID }: Props
           <View style={styles.titleBar}>
             <Text style={styles.title}>{title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose}>
-              <FontAwesome name="close" size={hp(3)} color={Colors.white} aria-hidden />
+              <FontAwesome name="close" size={hp(3)} color={Colors.white} />
             </Pressable>
           </View>
           <View style={styles.body}>{children}</View>
