@@ -25,13 +25,24 @@ const MOBILE_TOAST = 'شماره تلفن همراه را وارد کنید';
 
 const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 
-/** How the toast that holds `part` of its text sits: its text against its own box and the window. */
+/**
+ * How the toast that holds `part` of its text sits once it has slid in: its text against its own box
+ * and the window.
+ */
 function toastLayout(page: Page, part: string) {
   return page
     .getByTestId('toastText1')
     .filter({ hasText: part })
-    .evaluate((node) => {
-      const box = node.closest('[data-testid="toastTouchableContainer"]')!.getBoundingClientRect();
+    .evaluate(async (node) => {
+      const container = node.closest('[data-testid="toastTouchableContainer"]')!;
+      // Settled: unmoved for 200 ms (a slow machine's frames can repeat a place mid-slide).
+      for (
+        let top = NaN;
+        top !== container.getBoundingClientRect().top;
+        await new Promise((resolve) => setTimeout(resolve, 200))
+      )
+        top = container.getBoundingClientRect().top;
+      const box = container.getBoundingClientRect();
       const drawn = node.getBoundingClientRect();
       return {
         text: node.textContent,
