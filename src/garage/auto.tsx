@@ -38,6 +38,7 @@ import {
   initialGarageForm,
   kilometerBody,
   kilometerCheck,
+  openedForRow,
   pickerItems,
   pickInForm,
   PickerType,
@@ -53,7 +54,7 @@ import { ServiceChangeModal } from './ServiceChangeModal';
 import { ServiceRows } from './ServiceRows';
 import { SimModal } from './SimModal';
 
-/** The car status on screen, with the car it belongs to (0 while none is shown). */
+/** The car status on screen, with the car whose page shows it (0 while no car's is shown). */
 interface ShownStatus {
   carId: number;
   status: CarStatusData;
@@ -135,14 +136,25 @@ export function Auto() {
     setPageState(list);
   };
 
-  /** Pages built anew: the pager keeps the car it shows, else its place, and reports nothing. */
+  /**
+   * Pages built anew: the pager keeps the car it shows, else its place, and reports nothing. The
+   * rows go with their car: a page now showing another car (a deleted car's place) shows none.
+   */
   const rebuild = (list: Page[]) => {
     const before = pagesRef.current;
+    const shownId = before[shownIndex.current]?.id;
     const index = indexAfterRebuild(before, shownIndex.current, list);
     const unmoved = sameIds(before, list) && index === shownIndex.current;
     setPages(list);
     shownIndex.current = index;
     if (!unmoved) setPager((current) => ({ key: current.key + 1, start: index }));
+    if (list[index]?.id !== shownId) clearStatus();
+  };
+
+  /** No status on screen; one still on its way no longer belongs there. */
+  const clearStatus = () => {
+    statusRun.current += 1;
+    setShown(noStatus());
   };
 
   /** Loads a car's status and stores the selection; only the latest load applies. */
@@ -163,7 +175,11 @@ export function Auto() {
       if (stored) dispatch({ type: 'SELECTCAR', payload: carId });
       const outcome = outcomeOf(result);
       if (outcome.kind === 'ok') setShown({ carId, status: dataOf(result) });
-      else showToast(failureMessage(outcome, serverErrorText));
+      else {
+        // The rows on a page are only ever its own car's: another car's give way to none.
+        setShown((current) => (current.carId === carId ? current : { carId, status: {} }));
+        showToast(failureMessage(outcome, serverErrorText));
+      }
     });
 
   /** The pager's page-selected handler. */
@@ -171,8 +187,7 @@ export function Auto() {
     const page = pagesRef.current[index];
     if (page === undefined) return;
     if (isAddPage(page)) {
-      statusRun.current += 1; // a status still on its way no longer belongs on screen
-      setShown(noStatus());
+      clearStatus();
       return;
     }
     void loaderinfo(page.id);
@@ -359,7 +374,10 @@ export function Auto() {
   }, [base, shown.status, changeRow]);
   const picker = useListPicker(form, setForm, sources);
 
-  const openChange = useCallback((row: CarServiceStatus) => setChangeRow(row), []);
+  const openChange = useCallback((row: CarServiceStatus) => {
+    setForm(openedForRow);
+    setChangeRow(row);
+  }, []);
 
   const renderPage = (page: Page) => (
     <CarPage

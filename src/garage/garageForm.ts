@@ -34,6 +34,7 @@ const initialBrand = { brandid: NOTHING, brandtxt: 'انتخاب برند' };
 const initialSubBrand = { subid: NOTHING, subtxt: 'انتخاب زیر برند' };
 const initialModel = { carid: NOTHING, cartxt: 'انتخاب خودرو ' };
 const initialColor = { colorid: NOTHING, colortxt: 'انتخاب رنگ ' };
+const initialProduct = { serviceproductid: NOTHING, serviceproductname: 'انتخاب محصول' };
 
 export const initialGarageForm: GarageFormState = {
   typeId: 0,
@@ -41,8 +42,7 @@ export const initialGarageForm: GarageFormState = {
   ...initialSubBrand,
   ...initialModel,
   ...initialColor,
-  serviceproductid: NOTHING,
-  serviceproductname: 'انتخاب محصول',
+  ...initialProduct,
   servicechangedate: '',
   servicechangedateen: '',
   servicechangekm: '',
@@ -89,6 +89,14 @@ export function pickerItems(
 export function productItems(status: unknown, row: CarServiceStatus | null): PickItem[] {
   if (row === null) return [];
   return pickItemsOf(productsOfService(status, row.Id), 'Name');
+}
+
+/**
+ * The form as the change sheet opens for a row: no product picked, since the last one belongs to
+ * the row it was picked for; the day and the reading stay.
+ */
+export function openedForRow(form: GarageFormState): GarageFormState {
+  return { ...form, ...initialProduct };
 }
 
 /** The form after a pick at level `typeId`: its id and text set, every level below it reset. */

@@ -283,7 +283,7 @@ describe('the car status', () => {
     ],
     ['a refusal without one', [200, { IsSuccess: false, Data: { myservice: [] } }], SERVER_ERROR],
   ] as [string, StatusAnswer, string][])(
-    'after %s, still stores the selection, shows its toast and keeps the status shown',
+    "after %s, still stores the selection, shows its toast and no other car's rows",
     async (_, answer, toastText) => {
       const { store } = await openGarage({ statusAnswers: new Map([[2, answer]]) });
       await swipeTo(1);
@@ -291,7 +291,8 @@ describe('the car status', () => {
       expect(toasts.mock.calls).toEqual([[toastText]]);
       expect(secureStoreFake.entries.get('selectcar')).toBe('2');
       expect(store.getState().places.selectcar).toBe(2);
-      expect(rowNames()[0]).toBe('روغن خودرو ج');
+      expect(rowNames()).toEqual([]);
+      expect(panelStatuses.at(-1)).toEqual({});
       expect(progressShown()).toBe(false);
     },
   );
@@ -476,6 +477,28 @@ describe('deleting a car', () => {
     expect(question()).toBeNull();
     expect(progressShown()).toBe(false);
     expect(rowNames()[0]).toBe('روغن خودرو ج');
+    expect(statusCars(server)).toEqual([3]);
+  });
+
+  // The rows go with their car: none stay under the page that takes the deleted car's place.
+  it.each([
+    ['the last car, leaving the Add page', [carC], [], ['carPage.0']],
+    [
+      'the car shown, the next car taking its place',
+      [carA, carB, carC],
+      [carA, carB],
+      ['carPage.2', 'carPage.1', 'carPage.0'],
+    ],
+  ])('takes the rows along when deleting %s', async (_, cars, left, pagesLeft) => {
+    const { server } = await openGarage({ cars, setUp: (fake) => fake.answer('deletecar', 200, {}) });
+    server.answer('getMyCar', 200, { Data: { user: signedInRecord.user, car: left } });
+    expect(rowNames()[0]).toBe('روغن خودرو ج');
+    await askToDelete(3);
+    await fireEvent.press(screen.getByLabelText('بله', exact));
+    await settle();
+    expect(pageIds()).toEqual(pagesLeft);
+    expect(rowNames()).toEqual([]);
+    expect(panelStatuses.at(-1)).toEqual({});
     expect(statusCars(server)).toEqual([3]);
   });
 
@@ -818,7 +841,7 @@ describe('recording a service change', () => {
     expect(progressShown()).toBe(false);
   });
 
-  it("keeps the fields for the next row, and sends them with that row's id", async () => {
+  it("opens with no product each time, keeping the day and reading, and sends the row's own product and id", async () => {
     const { server } = await openGarage({ setUp: (fake) => fake.answer('SaveDateChangeService', 200, {}) });
     await openRow(1);
     await pickProduct('6 - سرکان');
@@ -826,33 +849,66 @@ describe('recording a service change', () => {
     await typeReading('85000');
     await save();
     await settle();
-    await openRow(2);
-    expect(screen.getByLabelText('انتخاب محصول', exact)).toBeTruthy();
-    expect(screen.getByText('سرکان', exact)).toBeTruthy();
+
+    // Another row: the product of "فیلتر روغن" is not one of its own.
+    await openRow(0);
+    expect(screen.getByText('انتخاب محصول', exact)).toBeTruthy();
+    expect(screen.queryByText('سرکان', exact)).toBeNull();
     expect(screen.getByText(day.shown, exact)).toBeTruthy();
     expect(screen.getByLabelText('کیلومتر تعویض', exact).props.value).toBe('85000');
     await save();
+    expect(toasts.mock.calls.at(-1)).toEqual(['محصول را انتخاب نمایید']);
+
+    // The same row again after a pick and a close starts with none too.
+    await pickProduct('7 - اسپیدی');
+    await fireEvent.press(screen.getByLabelText('بستن', exact));
+    await openRow(0);
+    expect(screen.getByText('انتخاب محصول', exact)).toBeTruthy();
+    await pickProduct('5 - بهران');
+    await save();
     await settle();
-    expect(sentChanges(server).map((body) => body.UserServiceId)).toEqual([12, 13]);
+    expect(sentChanges(server).map((body) => [body.UserServiceId, body.userRequestProduct])).toEqual([
+      [12, 6],
+      [11, 5],
+    ]);
   });
 
-  it('records the change for the car whose status is on screen, not the last one selected', async () => {
+  it('records the change for the car whose status is on screen, not the selection the store kept', async () => {
     const { server, store } = await openGarage({
-      statusAnswers: new Map<number, StatusAnswer>([[2, [500, {}]]]),
       setUp: (fake) => fake.answer('SaveDateChangeService', 200, {}),
     });
-    await swipeTo(1); // car B's status fails: car C's stays on screen
+    secureStoreFake.fail('set'); // car B's selection is refused: the store keeps car C
+    await swipeTo(1);
     await settle();
-    expect(store.getState().places.selectcar).toBe(2);
-    expect(rowNames()[0]).toBe('روغن خودرو ج');
+    expect(store.getState().places.selectcar).toBe(3);
+    expect(rowNames()[0]).toBe('روغن خودرو ب');
     await openRow(1);
     await pickProduct('6 - سرکان');
     await pickDay();
     await typeReading('85000');
     await save();
     await settle();
-    expect(sentChanges(server)[0].UserCarId).toBe(3);
-    expect(statusCars(server)).toEqual([3, 2, 3]);
+    expect(sentChanges(server)[0].UserCarId).toBe(2);
+    expect(statusCars(server)).toEqual([3, 2, 2]);
+  });
+
+  it("keeps the car's own rows, with the sheet closed, when the reload after a save fails", async () => {
+    const answers = new Map<number, StatusAnswer>();
+    const { server } = await openGarage({
+      statusAnswers: answers,
+      setUp: (fake) => fake.answer('SaveDateChangeService', 200, {}),
+    });
+    await openRow(1);
+    await pickProduct('6 - سرکان');
+    await pickDay();
+    await typeReading('85000');
+    answers.set(3, [500, {}]);
+    await save();
+    await settle();
+    expect(statusCars(server)).toEqual([3, 3]);
+    expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
+    expect(modalOpen()).toBe(false);
+    expect(rowNames()).toEqual(['روغن خودرو ج', 'فیلتر روغن', 'لنت ترمز جلو']);
   });
 
   it.each([
