@@ -61,23 +61,29 @@ async function lastStatusCar(): Promise<unknown> {
 }
 
 /**
+ * Waits until the pager rests, page-aligned and unmoved for 150 ms, and gives the page it rests on
+ * (the offset in pages, 0 first).
+ */
+const pagerRest = (page: Page) =>
+  page.getByTestId('carPager').evaluate(async (pager) => {
+    const deadline = performance.now() + 10_000;
+    for (;;) {
+      const before = pager.scrollLeft;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      if (pager.scrollLeft === before && Math.abs(before % pager.clientWidth) < 1)
+        return Math.round(before / pager.clientWidth);
+      if (performance.now() > deadline) throw new Error(`the pager still moves, at ${pager.scrollLeft}`);
+    }
+  });
+
+/**
  * Moves the pager with its arrows and waits until it rests on the car (or Add) page: a tap while
  * it still slides would first scroll the tapped arrow into view.
  */
 async function arrow(page: Page, label: 'خودروی قبلی' | 'خودروی بعدی', shows: string) {
   await tap(button(page, label));
   await onScreen(shows === 'افزودن خودرو' ? button(page, shows) : text(page, shows));
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const pager = document.querySelector('[data-testid="carPager"]')!;
-        const before = pager.scrollLeft;
-        setTimeout(() => {
-          const still = pager.scrollLeft === before;
-          resolve(still && Math.abs(before % pager.clientWidth) < 1);
-        }, 150);
-      }),
-  );
+  await pagerRest(page);
 }
 
 /** Opens the add-car sheet from the Add page and picks brand, sub-brand, model and colour. */
@@ -297,6 +303,117 @@ describe('the garage', () => {
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="CostSharePanel.dot"]').length === 0,
       );
+    });
+  });
+});
+
+/** The car page holding the focused element, if any. */
+const focusedPage = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid^="carPage."]')?.getAttribute('data-testid') ?? null,
+  );
+
+/** Waits until the wait dialog has left the page: it hands the focus back as it goes. */
+const waitDialogGone = (page: Page) => page.getByTestId('ProgressBar').waitFor({ state: 'detached' });
+
+async function statusCars(): Promise<unknown[]> {
+  return (await localApi.requests('getCarStatus')).map(
+    (request) => (request.body as { carid?: unknown }).carid,
+  );
+}
+
+describe('the garage pager moves only for the user', () => {
+  const withPhone = usePhonePages();
+
+  /** The garage with the first car's status in and its wait dialog gone. */
+  async function openSettled(page: Page) {
+    await openGarage(page);
+    await onScreen(text(page, 'ثبت اطلاعات سرویس'));
+    await waitDialogGone(page);
+  }
+
+  for (const delayMs of [400, 1500]) {
+    it(`keeps an arrow's move when the status takes ${delayMs} ms, and the next arrow goes on from there`, async () => {
+      await withPhone(stored, async (page) => {
+        await openSettled(page);
+        await localApi.fault({ operation: 'getCarStatus', kind: 'delay', delayMs });
+        await tap(button(page, 'خودروی بعدی'));
+        // The selection is stored as the answer comes, just before the wait dialog goes.
+        await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '101');
+        await waitDialogGone(page);
+        // The dialog gave the focus back: it stays on the page shown and scrolls nothing.
+        assert.equal(await pagerRest(page), 1);
+        assert.equal(await focusedPage(page), 'carPage.101');
+        await onScreen(text(page, PEUGEOT));
+        await onScreen(rows(page).first().getByText('تعویض قبلی', { exact: true }));
+        assert.deepEqual(await statusCars(), [102, 101]);
+
+        await arrow(page, 'خودروی بعدی', 'افزودن خودرو');
+        assert.equal(await pagerRest(page), 2);
+        assert.deepEqual(await statusCars(), [102, 101]);
+        assert.equal(await storedEntry(page, 'selectcar'), '101');
+      });
+    });
+  }
+
+  it('walks on by keyboard: the focus follows to the arrow of the page shown', async () => {
+    await localApi.fault({ operation: 'getCarStatus', kind: 'delay', delayMs: 400 });
+    await withPhone(stored, async (page) => {
+      await openSettled(page);
+      await button(page, 'خودروی بعدی').first().focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '101');
+      await waitDialogGone(page);
+      assert.equal(await focusedPage(page), 'carPage.101');
+      await page.keyboard.press('Enter');
+      await onScreen(button(page, 'افزودن خودرو'));
+      assert.equal(await focusedPage(page), 'carPage.0');
+      assert.deepEqual(await statusCars(), [102, 101]);
+
+      // The browser's own scroll key is the user's move too, also while an arrow's slide settles.
+      await page.keyboard.press('ArrowLeft');
+      for (let tries = 0; (await statusCars()).length < 3 && tries < 100; tries++)
+        await page.waitForTimeout(100);
+      assert.deepEqual(await statusCars(), [102, 101, 101]);
+      await waitDialogGone(page);
+      assert.equal(await pagerRest(page), 1);
+      assert.equal(await focusedPage(page), 'carPage.101');
+    });
+  });
+
+  it('stays on the car shown when a page left behind is focused or the pages are scrolled by no one', async () => {
+    await withPhone(stored, async (page) => {
+      await openSettled(page);
+      await arrow(page, 'خودروی بعدی', PEUGEOT);
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '101');
+      const offset = () => page.getByTestId('carPager').evaluate((pager) => pager.scrollLeft);
+      const shown = await offset();
+
+      // As a closing dialog does: focus handed to a control of the page left behind.
+      await page.evaluate(() =>
+        document.querySelector<HTMLElement>('[data-testid="carPage.102"] [aria-label="حذف خودرو"]')!.focus(),
+      );
+      assert.equal(await offset(), shown);
+      assert.notEqual(await focusedPage(page), 'carPage.102');
+
+      // A scroll that no touch, wheel or key began is undone.
+      await page.getByTestId('carPager').evaluate((pager) => {
+        const seen = { left: pager.scrollLeft };
+        Object.assign(window, { pagerSeen: seen });
+        pager.addEventListener('scroll', () => (seen.left = Math.min(seen.left, pager.scrollLeft)));
+        pager.scrollTo({ left: 0, behavior: 'instant' });
+      });
+      await page.waitForFunction(
+        (at) =>
+          (window as unknown as { pagerSeen: { left: number } }).pagerSeen.left === 0 &&
+          document.querySelector('[data-testid="carPager"]')!.scrollLeft === at,
+        shown,
+        { timeout: 5000 },
+      );
+      assert.equal(await pagerRest(page), 1);
+      assert.deepEqual(await statusCars(), [102, 101]);
+      assert.equal(await storedEntry(page, 'selectcar'), '101');
+      await onScreen(text(page, PEUGEOT));
     });
   });
 });
