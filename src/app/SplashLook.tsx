@@ -32,7 +32,9 @@ export function SplashLook() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseColor },
-  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The size is given, not left to flex: the web's picture otherwise takes the file's own size
+  // (720 × 1280), which overflows a phone's page and widens its viewport.
+  background: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: wp(40), height: wp(40) },
   spinner: { position: 'absolute', bottom: 50 },
   version: {
