@@ -291,6 +291,57 @@ describe('the garage', () => {
     });
   }
 
+  it('insets the pickers, the date button, the inputs and the button of a sheet alike', async () => {
+    await withPhone(stored, async (page) => {
+      await openGarage(page);
+      /** Left and right edges of the sheet's title bar, which spans it, and of each field. */
+      const edges = async (title: string, fields: string[]) => {
+        const sheet = dialog(page, title);
+        const box = async (locator: ReturnType<Page['locator']>) => {
+          const { x, width } = (await locator.boundingBox())!;
+          return [Math.round(x), Math.round(x + width)];
+        };
+        const bar = await box(sheet.getByText(title, { exact: true }).locator('..'));
+        const boxes = [];
+        for (const field of fields) {
+          const control = sheet
+            .getByRole('button', { name: field, exact: true })
+            .or(sheet.getByPlaceholder(field));
+          boxes.push([field, ...(await box(control))] as const);
+        }
+        return { bar, boxes };
+      };
+      const expectOneInset = ({ bar, boxes }: Awaited<ReturnType<typeof edges>>) => {
+        const [, left, right] = boxes[0];
+        // A picker's box draws its border and padding around its button: 2 px a side.
+        for (const [field, fieldLeft, fieldRight] of boxes) {
+          assert.ok(Math.abs(fieldLeft - left) <= 2, `${field} starts at ${fieldLeft}, not ${left}`);
+          assert.ok(Math.abs(fieldRight - right) <= 2, `${field} ends at ${fieldRight}, not ${right}`);
+        }
+        assert.ok(
+          left - bar[0] >= 10 && bar[1] - right >= 10,
+          `fields at ${left}-${right} in a sheet at ${bar}`,
+        );
+      };
+
+      await tap(rows(page).nth(1).getByRole('button', { name: 'ثبت اطلاعات سرویس' }));
+      await dialog(page, 'ثبت تاریخ تعویض').waitFor();
+      expectOneInset(
+        await edges('ثبت تاریخ تعویض', ['انتخاب محصول', 'انتخاب تاریخ', 'کیلومتر تعویض', 'ثبت']),
+      );
+      await tap(button(page, 'بستن'));
+      await offScreen(dialog(page, 'ثبت تاریخ تعویض'));
+
+      await arrow(page, 'خودروی بعدی', PEUGEOT);
+      await arrow(page, 'خودروی بعدی', 'افزودن خودرو');
+      await tap(button(page, 'افزودن خودرو'));
+      await dialog(page, 'افزودن خودرو').waitFor();
+      expectOneInset(
+        await edges('افزودن خودرو', ['انتخاب برند', 'انتخاب زیر برند', 'انتخاب خودرو', 'انتخاب رنگ', 'ثبت']),
+      );
+    });
+  });
+
   it('shows both cost reports of car 102: a legend for all time, nothing this month', async () => {
     await withPhone(stored, async (page) => {
       await openGarage(page);

@@ -1,5 +1,5 @@
 import { PickerField } from '../widgets/ListPicker';
-import { GarageModal, SheetButton } from './GarageModal';
+import { GarageModal, SheetButton, sheetFieldWidth } from './GarageModal';
 import { PickerType, type GarageFormState } from './garageForm';
 
 interface Props {
@@ -18,21 +18,25 @@ export function AddCarModal({ visible, form, onPick, onSave, onClose }: Props) {
     <GarageModal visible={visible} title="افزودن خودرو" onClose={onClose} testID="addCarModal">
       <PickerField
         value={form.brandtxt}
+        width={sheetFieldWidth}
         onPress={() => onPick(PickerType.brand)}
         accessibilityLabel="انتخاب برند"
       />
       <PickerField
         value={form.subtxt}
+        width={sheetFieldWidth}
         onPress={() => onPick(PickerType.subBrand)}
         accessibilityLabel="انتخاب زیر برند"
       />
       <PickerField
         value={form.cartxt}
+        width={sheetFieldWidth}
         onPress={() => onPick(PickerType.model)}
         accessibilityLabel="انتخاب خودرو"
       />
       <PickerField
         value={form.colortxt}
+        width={sheetFieldWidth}
         onPress={() => onPick(PickerType.color)}
         accessibilityLabel="انتخاب رنگ"
       />

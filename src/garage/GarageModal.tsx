@@ -60,9 +60,12 @@ export function SheetButton({ label, onPress }: { label: string; onPress: () => 
   );
 }
 
+/** Every field of a sheet, pickers, date button, inputs and its button, shares one inset. */
+export const sheetFieldWidth = '90%';
+
 export const sheetStyles = StyleSheet.create({
   input: {
-    width: '90%',
+    width: sheetFieldWidth,
     height: hp(6),
     marginBottom: 10,
     paddingHorizontal: 12,
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
   body: { alignItems: 'center', paddingVertical: 15 },
   button: {
-    width: '90%',
+    width: sheetFieldWidth,
     alignItems: 'center',
     paddingVertical: 10,
     marginTop: 5,

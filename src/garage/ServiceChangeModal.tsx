@@ -1,8 +1,8 @@
 import { TextInput } from 'react-native';
-import { Colors, wp } from '../theme';
+import { Colors } from '../theme';
 import { DateField } from '../widgets/DateField';
 import { PickerField } from '../widgets/ListPicker';
-import { GarageModal, SheetButton, sheetStyles } from './GarageModal';
+import { GarageModal, SheetButton, sheetFieldWidth, sheetStyles } from './GarageModal';
 import type { GarageFormState } from './garageForm';
 
 interface Props {
@@ -32,12 +32,13 @@ export function ServiceChangeModal({
     <GarageModal visible={visible} title="ثبت تاریخ تعویض" onClose={onClose} testID="serviceChangeModal">
       <PickerField
         value={form.serviceproductname}
+        width={sheetFieldWidth}
         onPress={onPickProduct}
         accessibilityLabel="انتخاب محصول"
       />
       <DateField
         placeholder=" انتخاب تاریخ  "
-        width={wp(90)}
+        width={sheetFieldWidth}
         shown={form.servicechangedate}
         onPick={onPickDay}
         accessibilityLabel="انتخاب تاریخ"
