@@ -373,6 +373,11 @@ async function statusCars(): Promise<unknown[]> {
   );
 }
 
+async function centre(locator: ReturnType<Page['locator']>): Promise<[number, number]> {
+  const { x, y, width, height } = (await locator.boundingBox())!;
+  return [x + width / 2, y + height / 2];
+}
+
 describe('the garage pager moves only for the user', () => {
   const withPhone = usePhonePages();
 
@@ -429,6 +434,42 @@ describe('the garage pager moves only for the user', () => {
       await waitDialogGone(page);
       assert.equal(await pagerRest(page), 1);
       assert.equal(await focusedPage(page), 'carPage.101');
+    });
+  });
+
+  it("follows a finger's swipe, held still half-way too, and a finger's tap on an arrow", async () => {
+    await withPhone(stored, async (page) => {
+      await openSettled(page);
+      const box = (await page.getByTestId('carPager').boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const y = Math.round(box.y + box.height * 0.75);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      /** Drags the finger from `from` by `by` px in ten steps, a frame apart. */
+      const drag = async (from: number, by: number) => {
+        for (let step = 1; step <= 10; step++) {
+          await touch('touchMove', Math.round(from + (by * step) / 10));
+          await page.waitForTimeout(16);
+        }
+      };
+
+      // Leftwards to the next car, resting half-way longer than a swipe takes to settle.
+      const start = Math.round(box.x + box.width * 0.8);
+      const half = Math.round(box.width * 0.3);
+      await touch('touchStart', start);
+      await drag(start, -half);
+      await page.waitForTimeout(500);
+      await drag(start - half, -half);
+      await touch('touchEnd');
+      await page.waitForFunction(() => sessionStorage.getItem('vonto:selectcar') === '101');
+      await waitDialogGone(page);
+      assert.equal(await pagerRest(page), 1);
+      await onScreen(text(page, PEUGEOT));
+
+      await page.touchscreen.tap(...(await centre(button(page, 'خودروی بعدی').nth(1))));
+      await onScreen(button(page, 'افزودن خودرو'));
+      assert.equal(await pagerRest(page), 2);
+      assert.deepEqual(await statusCars(), [102, 101]);
     });
   });
 
