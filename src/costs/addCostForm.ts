@@ -66,8 +66,10 @@ export const showsService = (form: CostFormState): boolean => form.typecostid ==
 export const amountShown = groupedAsTyped;
 
 /** The commas an amount may hold: the Latin one, and the Persian comma and Arabic thousands separator pasted from another app. */
-const COMMAS = /[,\u060C\u066C]/g;
-const isComma = (character: string) => character === ',' || character === '\u060C' || character === '\u066C';
+const COMMA_CLASS = '[,\u060C\u066C]';
+const COMMAS = new RegExp(COMMA_CLASS, 'g');
+const ONE_COMMA = new RegExp(`^${COMMA_CLASS}$`);
+const isComma = (character: string) => ONE_COMMA.test(character);
 
 /** The amount as stored: the typed text with every comma removed, digits left as typed. */
 export const amountStored = (typed: string): string => typed.replace(COMMAS, '');

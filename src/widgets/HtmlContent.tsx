@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextProps } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -18,7 +18,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 import { APP_FONT_FAMILY } from '../theme';
-import { ltrPieces, withIsolatedRuns } from './LtrRun';
+import { ltrPieces, webIsolate, withIsolatedRuns } from './LtrRun';
 
 // This module carries the HTML renderer, which is heavy: it is only ever imported lazily.
 
@@ -48,9 +48,6 @@ const customHTMLElementModels = {
 const CustomTag: CustomTextualRenderer = ({ TDefaultRenderer, ...props }) => (
   <TDefaultRenderer {...props} style={[props.style, styles.customtag]} />
 );
-
-// A span with `dir` is an isolate by the browser's own style sheet; React Native's types lack it.
-const webIsolate = { dir: 'ltr' } as Partial<TextProps>;
 
 const LtrRunTag: CustomTextualRenderer = ({ TDefaultRenderer, ...props }) => (
   <TDefaultRenderer {...props} textProps={{ ...props.textProps, ...webIsolate }} />

@@ -11,7 +11,7 @@ const PDI = '\u2069';
 
 // On the web a span with `dir` is an isolate by the browser's own style sheet, so the characters
 // stay as they are and a copy holds nothing added. React Native's own types lack the prop.
-const webIsolate = { dir: 'ltr' } as Partial<TextProps>;
+export const webIsolate = { dir: 'ltr' } as Partial<TextProps>;
 
 /**
  * One left-to-right run, inside a `Text` that holds Persian text. On the web it is a span with

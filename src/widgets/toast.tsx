@@ -29,7 +29,6 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-const noSubscription = () => () => undefined;
 const shownAlways = () => true;
 
 /** Whether the screen around the caller is focused; true outside any screen. */
@@ -48,7 +47,7 @@ function useScreenFocused(): boolean {
     [navigation],
   );
   const focused = navigation ? navigation.isFocused : shownAlways;
-  return useSyncExternalStore(navigation ? subscribe : noSubscription, focused, focused);
+  return useSyncExternalStore(subscribe, focused, focused);
 }
 
 /**
