@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Colors, Images, RFPercentage, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
+import { useOpenDrawer } from './drawerMenu';
 import { topBarStyles, useTopBarLayout } from './topBar';
 
 const iconSize = RFPercentage(4.5);
 
 /** The top bar of the main screens: messages, the logo, and the menu of the screen's drawer. */
 export function MainHeader({ onMessages }: { onMessages: () => void }) {
-  const navigation = useNavigation();
+  const openDrawer = useOpenDrawer();
   const { barFrame } = useTopBarLayout();
   return (
     <View style={[topBarStyles.bar, barFrame]} testID="mainHeader">
@@ -23,8 +23,8 @@ export function MainHeader({ onMessages }: { onMessages: () => void }) {
           accessibilityRole="button"
           accessibilityLabel="منو"
           hitSlop={8}
-          // Sent to the navigator that holds this screen: the tab's right-side drawer.
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          // The drawer that holds this screen: the tab's right-side drawer, where there is one.
+          onPress={openDrawer}
         >
           <FontAwesome name="bars" size={iconSize} color={Colors.primaryColor} />
         </Pressable>
