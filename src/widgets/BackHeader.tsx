@@ -12,14 +12,19 @@ interface Props {
   onBack?: () => void;
 }
 
+/** The navigator's back action, when it can go back: the back arrow's default. */
+export function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+}
+
 /** The top bar of an inner screen: a back arrow and the screen's title. */
 export function BackHeader({ title, onBack }: Props) {
-  const navigation = useNavigation();
+  const navigatorBack = useGoBack();
   const { barFrame } = useTopBarLayout();
-  const goBack = () => {
-    if (onBack) onBack();
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
+  const goBack = onBack ?? navigatorBack;
   return (
     <View style={[topBarStyles.bar, barFrame]} testID="backHeader">
       <View style={topBarStyles.row}>

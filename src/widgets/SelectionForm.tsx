@@ -12,7 +12,7 @@ import { useLatest, useMounted } from './screenLoads';
 import { failureMessage, outcomeOf } from '../core/answers';
 import type { CallResult } from '../core/api';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
-import { BackHeader } from './BackHeader';
+import { BackHeader, useGoBack } from './BackHeader';
 import { FormButton } from './FormButton';
 import { DateField } from './DateField';
 import type { DialogHandle } from './dialogHandle';
@@ -92,8 +92,8 @@ export interface SelectionFormProps<F extends SelectionFormState> {
   /** The request itself, with the signed-in token bound by the screen. */
   call: (body: Record<string, unknown>) => Promise<CallResult>;
   successText: string;
-  /** The way out after a success toast. */
-  leave: () => void;
+  /** The way out after a success toast; by default the navigator's back action, as the back arrow's. */
+  leave?: () => void;
   testID?: string;
 }
 
@@ -123,6 +123,7 @@ export function SelectionForm<F extends SelectionFormState>({
   const progress = useRef<DialogHandle>(null);
   const mounted = useMounted();
   const oneSend = useOneSendAtATime();
+  const goBack = useGoBack();
 
   const latestOnFocus = useLatest(onFocus);
   useFocusEffect(
@@ -165,7 +166,7 @@ export function SelectionForm<F extends SelectionFormState>({
         }
         showToast(successText);
         setForm((current) => ({ ...current, des: '' }));
-        leave();
+        (leave ?? goBack)();
       } finally {
         progress.current?.hide();
       }

@@ -200,6 +200,14 @@ describe('sending', () => {
     });
   });
 
+  it('goes back after a success when it is given no way out of its own', async () => {
+    const { answer } = await renderForm({ initialState: filled, leave: undefined });
+    await send();
+    expect(navigation.getCurrentRoute()?.name).toBe('form');
+    await answer(ok);
+    expect(navigation.getCurrentRoute()?.name).toBe('first');
+  });
+
   it('sends the day picked in the calendar, as shown and as sent', async () => {
     const { call } = await renderForm({ initialState: { ...filled, date: '', endate: '' } });
     expect(screen.getByText(' انتخاب تاریخ  ', asTyped)).toBeTruthy();
