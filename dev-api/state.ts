@@ -1,9 +1,10 @@
 // The server's in-memory state: test faults, recorded requests, users, their sessions, their cars'
-// records and their partner applications. Everything lives in `state` so that one reset brings the
-// server back to its seed.
+// records, their partner applications and their service requests. Everything lives in `state` so
+// that one reset brings the server back to its seed.
 import type { BaseInfo } from './data/baseInfo';
 import { longListRecords } from './data/costs';
 import { seedCarRecords, type CarRecords } from './data/garage';
+import { seedServiceRecords, type ServiceRecords } from './data/services';
 import {
   SEEDED_CARS,
   SEEDED_LONG_LIST_CAR,
@@ -61,6 +62,8 @@ export interface State {
   baseFlags: BaseFlags;
   /** Oldest first. */
   partnerApplications: PartnerApplication[];
+  /** Each account's bookings, expert requests and price inquiries, keyed by mobile. */
+  serviceRecords: Map<string, ServiceRecords>;
 }
 
 function seed(): State {
@@ -81,6 +84,7 @@ function seed(): State {
     lastCarId: Math.max(...SEEDED_CARS.map((car) => car.Id)),
     baseFlags: {},
     partnerApplications: [],
+    serviceRecords: seedServiceRecords(new Date()),
   };
 }
 

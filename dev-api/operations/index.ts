@@ -13,6 +13,16 @@ import {
 import { getMyCarOperation, importantMessagesOperation } from './home';
 import { allPagesOperation } from './pages';
 import { forgotPasswordOperation, registerOperation } from './register';
+import {
+  addTimeForKarshenasiOperation,
+  addTimeForServiceOperation,
+  getRequestServicesOperation,
+  getShopPriceAnswerOperation,
+  listAutoServiceOperation,
+  listShoppingServiceOperation,
+  moshavereListOperation,
+  requestPriceShoppingOperation,
+} from './services';
 import { getActiveCodeOperation, getTokenWithActiveCodeOperation } from './signIn';
 
 /** Every operation the local API answers; add one by adding its path here. */
@@ -38,4 +48,12 @@ export const operations: OperationRegistry = {
   joinus: joinUsOperation,
   'api/Driver/CreateDriver': createDriverOperation,
   'api/Driver/ConfirmSendedCode': confirmSendedCodeOperation,
+  listautoservice: listAutoServiceOperation,
+  listshoppingservice: listShoppingServiceOperation,
+  getrequestservices: getRequestServicesOperation,
+  getshoppriceanswer: getShopPriceAnswerOperation,
+  moshaverelist: moshavereListOperation,
+  addtimeforservice: addTimeForServiceOperation,
+  addtimeforkarshenasi: addTimeForKarshenasiOperation,
+  requestpriceshopping: requestPriceShoppingOperation,
 };
