@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type Dispatch, type JSX, type SetStateAction } from 'react';
+import { useCallback, useMemo, useRef, useState, type Dispatch, type JSX, type SetStateAction } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Colors, wp } from '../theme';
 import { CustomDialogBox } from './CustomDialogBox';
@@ -9,8 +9,12 @@ import { searchBody as SearchBody } from './searchBody';
 export interface PickerSource<F> {
   /** The picker's items, built when it opens (an absent source gives []). */
   items(form: F): PickItem[];
-  /** The form after a pick: this picker's id and text set, its dependants back to placeholder and -1. */
-  pick(form: F, item: PickItem): F;
+  /**
+   * The form after a pick: this picker's id and text set, its dependants back to placeholder and -1.
+   * A pick that must first store something returns a promise: the dialog stays open until it
+   * resolves, and stays open without a change when it rejects.
+   */
+  pick(form: F, item: PickItem): F | Promise<F>;
   /** A load that depends on the pick, started after the form is updated (optional). */
   afterPick?(item: PickItem, form: F): void;
 }
@@ -59,18 +63,38 @@ export function useListPicker<F extends { typeId: number }>(
     [form, setForm, sources],
   );
 
+  // One stored pick at a time: a second tap while one is being stored does nothing.
+  const storing = useRef(false);
+
   const onFilteredItemClickedHandler = useCallback(
     (item: PickItem) => {
-      setPickState((current) => ({ ...current, show: false }));
+      if (storing.current) return;
+      const close = () => setPickState((current) => ({ ...current, show: false }));
       const source = sources[form.typeId];
-      if (!source) return;
+      if (!source) {
+        close();
+        return;
+      }
       // The owner's pick runs once, here, on the form on screen (never in an updater, which React
       // may call more than once). Only the fields it wrote are laid over the form as React applies
-      // the update, so a change queued since that render survives the pick.
+      // the update, so a change queued since that render (or while the pick was stored) survives it.
+      const apply = (picked: F) => {
+        close();
+        const written = writtenFields(form, picked);
+        setForm((current) => ({ ...current, ...written }));
+        source.afterPick?.(item, picked);
+      };
       const picked = source.pick(form, item);
-      const written = writtenFields(form, picked);
-      setForm((current) => ({ ...current, ...written }));
-      source.afterPick?.(item, picked);
+      if (!(picked instanceof Promise)) {
+        apply(picked);
+        return;
+      }
+      storing.current = true;
+      picked
+        .then(apply, () => undefined)
+        .finally(() => {
+          storing.current = false;
+        });
     },
     [form, setForm, sources],
   );

@@ -250,6 +250,68 @@ describe('useListPicker with PickDialog and PickerField', () => {
   });
 });
 
+describe('useListPicker with a pick that stores first', () => {
+  type LangForm = { typeId: number; typeName: string };
+
+  /** A pick whose store the test settles: `settle(true)` writes, `settle(false)` fails. */
+  function storedPick() {
+    const settlers: ((written: boolean) => void)[] = [];
+    const pick = jest.fn(
+      (current: LangForm, item: PickItem) =>
+        new Promise<LangForm>((resolve, reject) => {
+          settlers.push((written) =>
+            written ? resolve({ ...current, typeName: pickTitle(item) }) : reject(new Error('store refused')),
+          );
+        }),
+    );
+    const settle = (index: number, written: boolean) => act(async () => settlers[index](written));
+    return { pick, settle };
+  }
+
+  async function renderStoredPicker(pick: PickerSource<LangForm>['pick']) {
+    const afterPick = jest.fn();
+    const source: PickerSource<LangForm> = { items: () => [{ id: 1, title: 'English' }], pick, afterPick };
+    const { result } = await renderHook(() => {
+      const [state, setState] = useState({ typeId: 0, typeName: 'Select Application Language' });
+      return { state, picker: useListPicker(state, setState, { 1: source }) };
+    });
+    await act(() => result.current.picker.onLocationSearchHandler(1));
+    const tap = () =>
+      act(() => result.current.picker.onFilteredItemClickedHandler({ id: 1, title: 'English' }));
+    return { result, tap, afterPick };
+  }
+
+  it('stays open while the pick is stored, ignores more taps, then applies it and closes', async () => {
+    const { pick, settle } = storedPick();
+    const { result, tap, afterPick } = await renderStoredPicker(pick);
+    await tap();
+    await tap();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(result.current.picker.show).toBe(true);
+    expect(result.current.state.typeName).toBe('Select Application Language');
+    await settle(0, true);
+    expect(result.current.picker.show).toBe(false);
+    expect(result.current.state).toEqual({ typeId: 1, typeName: 'English' });
+    expect(afterPick).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open and unchanged when storing fails, and takes the next tap', async () => {
+    const { pick, settle } = storedPick();
+    const { result, tap, afterPick } = await renderStoredPicker(pick);
+    await tap();
+    await settle(0, false);
+    expect(result.current.picker.show).toBe(true);
+    expect(result.current.state).toEqual({ typeId: 1, typeName: 'Select Application Language' });
+    expect(afterPick).not.toHaveBeenCalled();
+
+    await tap();
+    await settle(1, true);
+    expect(pick).toHaveBeenCalledTimes(2);
+    expect(result.current.picker.show).toBe(false);
+    expect(result.current.state.typeName).toBe('English');
+  });
+});
+
 describe('PickerField', () => {
   it.each<[string, DimensionValue | undefined, DimensionValue]>([
     ['its default, 90% of the screen', undefined, pickerFieldWidth],
