@@ -8,3 +8,4 @@ export { default as RegisterBase } from '../signin/RegisterBase';
 export { default as LoginScreen } from './LoginScreen';
 export { default as mainScreen } from './mainScreen';
 export { OpenerCheck } from './OpenerCheck';
+export { repair } from '../services/repair';

@@ -16,4 +16,7 @@ export const openedScreens: Readonly<Record<string, ComponentType<OpenedScreenPr
   // It comes with the root screens' code, whose modules it shares: a file of its own would move
   // those into the start-up scripts.
   openerCheck: lazyScreen(async () => ({ default: (await import('./afterSplash')).OpenerCheck })),
+  // The parts hub, with the root screens' code for the same reason: its header, images and the
+  // route resolver are theirs too.
+  repair: lazyScreen(async () => ({ default: (await import('./afterSplash')).repair })),
 };
