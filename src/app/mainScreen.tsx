@@ -14,6 +14,14 @@ import { joinus } from '../home/joinus';
 import { profile } from '../home/profile';
 import { reminder } from '../home/reminder';
 import { reportcost } from '../costs/reportcost';
+import { gps } from '../services/gps';
+import { moshaverlist } from '../services/moshaverlist';
+import { orderlist } from '../services/orderlist';
+import { orderprice } from '../services/orderprice';
+import { autolist, shopping } from '../services/providerLists';
+import { requestkarshenas } from '../services/requestkarshenas';
+import { requestprice } from '../services/requestprice';
+import { requestservice } from '../services/requestservice';
 import { DrawerContent } from './DrawerContent';
 import { InterimScreen } from './InterimScreen';
 import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute, type TabRoute } from './routes';
@@ -34,18 +42,18 @@ const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
   contact,
   joinus,
   profile,
-  autolist: InterimScreen,
-  gps: InterimScreen,
-  orderprice: InterimScreen,
-  shopping: InterimScreen,
+  autolist,
+  gps,
+  orderprice,
+  shopping,
   cost,
   reportcost,
-  moshaverlist: InterimScreen,
+  moshaverlist,
   addcost,
-  requestprice: InterimScreen,
-  requestservice: InterimScreen,
-  requestkarshenas: InterimScreen,
-  orderlist: InterimScreen,
+  requestprice,
+  requestservice,
+  requestkarshenas,
+  orderlist,
 };
 
 const Drawer = createDrawerNavigator();
@@ -70,7 +78,7 @@ function drawerOf<R extends string>(routes: readonly R[], screens: Record<R, Com
 }
 
 /** The "Profile" tab's drawer: its own price answers, apart from the Home drawer's. */
-export const RepairScreen = drawerOf(repairRoutes, { orderprice: InterimScreen });
+export const RepairScreen = drawerOf(repairRoutes, { orderprice });
 export const HomeScreen = drawerOf(homeDrawerRoutes, homeScreens);
 export const AutoScreen = drawerOf(autoRoutes, { auto });
 

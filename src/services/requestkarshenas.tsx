@@ -1,0 +1,60 @@
+import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { api } from '../core/endpoints';
+import { carsOf } from '../core/records';
+import type { RootState } from '../core/store';
+import { carPickerSource } from '../widgets/CarPicker';
+import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
+import { initialSelectionForm, type SelectionFormState } from '../widgets/selectionFormRules';
+import { useProviderList } from './formProviders';
+import { expertBody, expertChecks, RequestPicker } from './requestForms';
+
+const inputs: readonly SelectionInput<SelectionFormState>[] = [
+  { field: 'des', placeholder: 'توضیح درخواست', multiline: true },
+];
+
+const date = { placeholder: ' انتخاب تاریخ  ', earliestDay: () => new Date() };
+
+/** Only the car picker and the date are used; the second picker's fields stay as they start. */
+const initialRequest = initialSelectionForm('');
+
+/** The expert request: an expert to see one of the user's cars on a day from today on. */
+function Requestkarshenas() {
+  const user = useSelector((state: RootState) => state.places.user);
+  const token = user?.token;
+
+  // Loaded as the form always has, though it shows and sends nothing of the centres: a failure toasts.
+  useProviderList(() => api.listautoservice(token));
+
+  const pickers = useMemo<SelectionPicker<SelectionFormState>[]>(
+    () => [
+      {
+        typeId: RequestPicker.car,
+        text: (form) => form.cartxt,
+        accessibilityLabel: 'انتخاب خودرو',
+        ...carPickerSource<SelectionFormState>({ cars: () => carsOf(user) }),
+      },
+    ],
+    [user],
+  );
+
+  const call = useCallback((body: Record<string, unknown>) => api.addtimeforkarshenasi(token, body), [token]);
+
+  return (
+    <SelectionForm
+      title="درخواست کارشناس"
+      initialState={initialRequest}
+      pickers={pickers}
+      date={date}
+      inputs={inputs}
+      checks={expertChecks}
+      progressTitle="ارسال اطلاعات"
+      body={expertBody}
+      call={call}
+      successText="درخواست شما با موفقیت ارسال شد"
+      testID="requestkarshenas"
+    />
+  );
+}
+
+export { Requestkarshenas as requestkarshenas };

@@ -1,0 +1,91 @@
+import { useCallback, useMemo } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { RequestServiceParams } from '../app/routes';
+import { api } from '../core/endpoints';
+import { baseList, carsOf } from '../core/records';
+import type { RootState } from '../core/store';
+import { carPickerSource } from '../widgets/CarPicker';
+import { pickItemsOf } from '../widgets/pickItem';
+import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
+import { useProviderList } from './formProviders';
+import {
+  bookingBody,
+  bookingChecks,
+  clearCentre,
+  initialBooking,
+  pickProvider,
+  pickServiceKind,
+  presetBooking,
+  presetsServiceKind,
+  RequestPicker,
+  servicePresets,
+  type ServiceFormState,
+} from './requestForms';
+
+const inputs: readonly SelectionInput<ServiceFormState>[] = [
+  { field: 'des', placeholder: 'توضیحات', multiline: true },
+];
+
+const date = { placeholder: ' انتخاب تاریخ سرویس ', earliestDay: () => new Date() };
+
+/** The booking: one of the user's cars at a centre on a day from today on, with a service kind. */
+function Requestservice() {
+  const user = useSelector((state: RootState) => state.places.user);
+  const base = useSelector((state: RootState) => state.places.base);
+  const token = user?.token;
+  const { params } =
+    useRoute<RouteProp<{ requestservice: RequestServiceParams | undefined }, 'requestservice'>>();
+  const presets = servicePresets(params);
+  const kindPreset = presetsServiceKind(presets);
+
+  const centres = useProviderList(() => api.listautoservice(token));
+
+  const pickers = useMemo<SelectionPicker<ServiceFormState>[]>(
+    () => [
+      {
+        typeId: RequestPicker.car,
+        text: (form) => form.cartxt,
+        accessibilityLabel: 'انتخاب خودرو',
+        ...carPickerSource<ServiceFormState>({ cars: () => carsOf(user), resetDependants: clearCentre }),
+      },
+      {
+        typeId: RequestPicker.provider,
+        text: (form) => form.autotxt,
+        accessibilityLabel: 'انتخاب اتوسرویس',
+        items: () => pickItemsOf(centres, 'CompanyName'),
+        pick: pickProvider,
+      },
+      {
+        typeId: RequestPicker.serviceKind,
+        text: (form) => form.servicename,
+        accessibilityLabel: 'انتخاب خدمت',
+        items: () => pickItemsOf(baseList(base, 'servicelist'), 'Name'),
+        pick: pickServiceKind,
+        disabled: kindPreset,
+      },
+    ],
+    [user, base, centres, kindPreset],
+  );
+
+  const call = useCallback((body: Record<string, unknown>) => api.addtimeforservice(token, body), [token]);
+
+  return (
+    <SelectionForm
+      title={presets.name}
+      initialState={() => initialBooking(presets)}
+      pickers={pickers}
+      date={date}
+      inputs={inputs}
+      checks={bookingChecks}
+      progressTitle="ارسال اطلاعات"
+      onFocus={(form) => presetBooking(form, presets)}
+      body={bookingBody}
+      call={call}
+      successText="درخواست شما با موفقیت ارسال شد"
+      testID="requestservice"
+    />
+  );
+}
+
+export { Requestservice as requestservice };
