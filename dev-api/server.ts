@@ -9,6 +9,7 @@ import { URL } from 'node:url';
 import { serveCarPicture } from './carImage';
 import { envelope, parseJson, readBody, sendJson } from './http';
 import { DEV_ACTIVATION_CODE } from './data/users';
+import { DEV_SECURITY_CODE } from './data/wallet';
 import { failIn, type Answer, type Operation, type OperationRegistry, type Session } from './operation';
 import { operations as defaultOperations } from './operations';
 import { sessionOf } from './sessions';
@@ -155,6 +156,9 @@ if (require.main === module) {
       console.log(`Olbrin local API on http://${HOST}:${port}`);
       console.log(
         `Development activation code: ${DEV_ACTIVATION_CODE} (any 11-character mobile; no text message is sent)`,
+      );
+      console.log(
+        `Development security code: ${DEV_SECURITY_CODE} (confirms a contract cancellation, an e-mail change or an account deletion)`,
       );
     },
     (error: Error) => {

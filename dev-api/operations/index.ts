@@ -12,6 +12,23 @@ import {
 } from './garage';
 import { getMyCarOperation, importantMessagesOperation } from './home';
 import { allPagesOperation } from './pages';
+import {
+  canceledContractEstimateOperation,
+  canceledContractFinalOperation,
+  canceledContractRequestOperation,
+  getMyPlansOperation,
+  getUserPlanItemsOperation,
+} from './plans';
+import {
+  changeAccountNameOperation,
+  changeTwoStepVerificationOperation,
+  deleteAccountFinalRequestOperation,
+  deleteAccountRequestOperation,
+  getChangeVerificationOperation,
+  getDashboardInfoOperation,
+  sendVerificationCodeOperation,
+  twoStepVerificationListOperation,
+} from './profile';
 import { forgotPasswordOperation, registerOperation } from './register';
 import {
   addTimeForKarshenasiOperation,
@@ -48,6 +65,19 @@ export const operations: OperationRegistry = {
   joinus: joinUsOperation,
   'api/Driver/CreateDriver': createDriverOperation,
   'api/Driver/ConfirmSendedCode': confirmSendedCodeOperation,
+  'Plan/GetMyPlans': getMyPlansOperation,
+  'Plan/CanceledContractEstimate': canceledContractEstimateOperation,
+  'Plan/CanceledContractRequest': canceledContractRequestOperation,
+  'Plan/CanceledContractFinal': canceledContractFinalOperation,
+  'Plan/GetUserPlanItems': getUserPlanItemsOperation,
+  'Profile/GetDashboardInfo': getDashboardInfoOperation,
+  'Profile/DeleteAccountRequest': deleteAccountRequestOperation,
+  'Profile/DeleteAccountFinalRequest': deleteAccountFinalRequestOperation,
+  'Profile/TwoStepVerificationList': twoStepVerificationListOperation,
+  'Profile/ChangeTwoStepVerification': changeTwoStepVerificationOperation,
+  'Profile/GetChangeVerification': getChangeVerificationOperation,
+  'Profile/SendVerificationCode': sendVerificationCodeOperation,
+  'Profile/ChangeAccountName': changeAccountNameOperation,
   listautoservice: listAutoServiceOperation,
   listshoppingservice: listShoppingServiceOperation,
   getrequestservices: getRequestServicesOperation,

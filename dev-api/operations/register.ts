@@ -21,23 +21,27 @@ export const INVALID_REFERRAL = 'کد معرف معتبر نیست';
 
 export const MIN_PASSWORD_LENGTH = 6;
 const MOBILE_LENGTH = 11;
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The channel numbers the app sends as `typeId`. */
 const BY_EMAIL = 0;
 const BY_MOBILE = 1;
 
-/** The body of the Account operations' answers. */
+/** The body of the Account, Profile and Plan operations' answers. */
 export interface WalletEnvelope {
   Succeeded: boolean;
   Message: string;
   Data: unknown;
 }
 
-const walletEnvelope = (Succeeded: boolean, Message: string): WalletEnvelope => ({
+export const walletEnvelope = (
+  Succeeded: boolean,
+  Message: string,
+  Data: unknown = null,
+): WalletEnvelope => ({
   Succeeded,
   Message,
-  Data: null,
+  Data,
 });
 
 /** A refusal the app shows as it is: status 200, `Succeeded` false. */

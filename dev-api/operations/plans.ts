@@ -1,0 +1,161 @@
+// The caller's investment contracts: the list, each one's instalments, and the cancellation in
+// three steps (an estimate, a request that sends a security code, the code). The list, the
+// instalments and the estimate answer bare; refusals come in the account envelope, but the final
+// step's, whose flag is written `succeeded`.
+import { z } from 'zod';
+import { ACTIVE_CONTRACT, CANCELLATION_TERMS, INACTIVE_CONTRACT, planOf, type Contract } from '../data/plans';
+import { id } from '../fields';
+import { caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
+import { SECURITY_CODE_SENT, awaitCode, confirmByCode, walletOf } from '../wallet';
+import { walletEnvelope } from './register';
+
+export const CONTRACT_NOT_FOUND = 'قرارداد پیدا نشد';
+export const CONTRACT_INACTIVE = 'این قرارداد پیش‌تر لغو شده است';
+export const CONTRACT_CANCELLED = 'قرارداد شما لغو شد';
+
+const planRefusal = (message: string) => walletEnvelope(false, message);
+const refuse = (message: string): Answer => ({ status: 200, body: planRefusal(message) });
+const bare = (body: unknown): Answer => ({ status: 200, body });
+
+/** Pages count from 1. */
+const pageNumber = z.number().int().min(1);
+
+function pageOf<T>(list: T[], step: number, size: number): T[] {
+  return list.slice((step - 1) * size, step * size);
+}
+
+const contractOf = (session: Session, contractId: number): Contract | undefined =>
+  walletOf(session).contracts.find((contract) => contract.Id === contractId);
+
+/** A contract as the list answers it: the plan's terms with the user's stake. */
+function userPlan(contract: Contract) {
+  const plan = planOf(contract);
+  return {
+    Id: contract.Id,
+    PlanId: plan.PlanId,
+    Title: plan.Title,
+    Profit: plan.Profit,
+    ProfitTimeType: plan.ProfitTimeType,
+    InvestmentUser: contract.InvestmentUser,
+    DigitalCurrencyTitle: plan.DigitalCurrency,
+    RegisterDateTime: contract.RegisterDateTime,
+    ContractPeriod: plan.ContractPeriod,
+    PlanStatusId: contract.PlanStatusId,
+  };
+}
+
+/** The day and time `months` after registration, at the registration's time of day. */
+function dueDateTime(registered: string, months: number): string {
+  const [day, time] = registered.split('T');
+  const due = new Date(`${day}T00:00:00Z`);
+  due.setUTCMonth(due.getUTCMonth() + months);
+  return `${due.toISOString().slice(0, 10)}T${time.slice(0, 8)}`;
+}
+
+const instalments = (contract: Contract) =>
+  Array.from({ length: planOf(contract).ContractPeriod }, (_, index) => ({
+    IsDeposited: index < contract.paid,
+    DueDateTime: dueDateTime(contract.RegisterDateTime, index + 1),
+    Amount: contract.instalment,
+  }));
+
+function estimate(contract: Contract) {
+  const terms = CANCELLATION_TERMS;
+  return {
+    PlanUserId: contract.Id,
+    // Spelt so by the server.
+    Profie: {
+      Invest: contract.paid * contract.instalment,
+      TerminationPercentage: terms.profitTerminationPercentage,
+      NumberOfPayments: terms.profitPayments,
+      InvestFee: terms.profitFee,
+    },
+    Invest: {
+      Invest: contract.InvestmentUser,
+      TerminationPercentage: terms.investTerminationPercentage,
+      InvestFee: terms.investFee,
+    },
+  };
+}
+
+/** The caller's contract that can still be cancelled, or the refusal. */
+function cancellable(session: Session, contractId: number): Contract | Answer {
+  const contract = contractOf(session, contractId);
+  if (!contract) return refuse(CONTRACT_NOT_FOUND);
+  if (contract.PlanStatusId !== ACTIVE_CONTRACT) return refuse(CONTRACT_INACTIVE);
+  return contract;
+}
+
+const isAnswer = (value: Contract | Answer): value is Answer => 'status' in value;
+
+export const getMyPlansOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  // The app always sends the filters empty; the list is not filtered.
+  schema: z.object({
+    keyWord: z.string(),
+    Step: pageNumber,
+    PageSize: pageNumber,
+    amount: z.string(),
+    duration: z.string(),
+  }),
+  handle: (request) => {
+    const { Step, PageSize } = request.body;
+    return bare(pageOf(walletOf(caller(request)).contracts.map(userPlan), Step, PageSize));
+  },
+});
+
+export const getUserPlanItemsOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  schema: z.object({ planUserId: id, step: pageNumber, pageSize: pageNumber }),
+  handle: (request) => {
+    const { planUserId, step, pageSize } = request.body;
+    const contract = contractOf(caller(request), planUserId);
+    return contract ? bare(pageOf(instalments(contract), step, pageSize)) : refuse(CONTRACT_NOT_FOUND);
+  },
+});
+
+export const canceledContractEstimateOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  schema: z.object({ key: id }),
+  handle: (request) => {
+    const contract = cancellable(caller(request), request.body.key);
+    return isAnswer(contract) ? contract : bare(estimate(contract));
+  },
+});
+
+export const canceledContractRequestOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  schema: z.object({ key: id }),
+  handle: (request) => {
+    const session = caller(request);
+    const contract = cancellable(session, request.body.key);
+    if (isAnswer(contract)) return contract;
+    const Guid = awaitCode({ kind: 'cancel', owner: session.mobile, contractId: contract.Id });
+    return bare({ ...walletEnvelope(true, SECURITY_CODE_SENT), Guid });
+  },
+});
+
+/** The final step's envelope writes its flag in lower case. */
+const finalEnvelope = (succeeded: boolean, Message: string) => ({ succeeded, Message, Data: null });
+
+export const canceledContractFinalOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: (message) => finalEnvelope(false, message),
+  // Absent when the request step answered without a guid: refused as a guid that waits for nothing.
+  schema: z.object({ guid: z.string().optional(), securityCode: z.string() }),
+  handle: (request) => {
+    const session = caller(request);
+    const outcome = confirmByCode(session, 'cancel', request.body.guid, request.body.securityCode);
+    if ('refusal' in outcome) return bare(finalEnvelope(false, outcome.refusal));
+    const contract = contractOf(session, outcome.confirmed.contractId);
+    // Two requests for one contract: the first code to come cancels it.
+    if (!contract || contract.PlanStatusId !== ACTIVE_CONTRACT)
+      return bare(finalEnvelope(false, CONTRACT_INACTIVE));
+    contract.PlanStatusId = INACTIVE_CONTRACT;
+    return bare(finalEnvelope(true, CONTRACT_CANCELLED));
+  },
+});
