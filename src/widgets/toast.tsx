@@ -1,4 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
@@ -14,6 +14,18 @@ const MAX_LINES = 8;
 /** Shows one short message; a newer toast takes the place of the one showing. */
 export function showToast(text: string): void {
   Toast.show({ type: 'message', text1: text });
+}
+
+/**
+ * A toast given as a modal with a host of its own closes: it waits for the close, so it shows on
+ * the screen's host rather than on the modal's, which leaves with the modal.
+ */
+export function useToastOnceClosed(): (text: string) => void {
+  const [closingToast, setClosingToast] = useState<{ text: string } | null>(null);
+  useEffect(() => {
+    if (closingToast !== null) showToast(closingToast.text);
+  }, [closingToast]);
+  return useCallback((text: string) => setClosingToast({ text }), []);
 }
 
 const toastConfig: ToastConfig = {
