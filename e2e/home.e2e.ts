@@ -49,8 +49,8 @@ describe('the Home dashboard', () => {
 
   // A screen not built yet shows its route's name; a built one, the text given.
   for (const [tile, route, shows = route] of [
-    ['کارواش', 'requestservice'],
-    ['تعویض روغن', 'requestservice'],
+    ['کارواش', 'requestservice', 'سرویس کارواش'],
+    ['تعویض روغن', 'requestservice', 'سرویس تعویض روغن'],
     ['هزینه ها', 'cost', 'گزارش هزینه ها'],
     ['درخواست کارشناس', 'moshaverlist'],
     ['نوبت سرویس', 'orderlist'],
