@@ -15,7 +15,7 @@ export interface CardLine {
 export function RequestCard({ lines, testID }: { lines: readonly CardLine[]; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <View style={styles.lines}>
+      <View style={styles.lines} testID="cardLines">
         {lines.map((line, index) => (
           <Text key={index} style={[styles.line, { color: line.color }]}>
             {withLtrRuns(line.text)}

@@ -12,6 +12,7 @@ import {
   requestsTo,
   signedInRecord,
 } from '../../test/appHarness';
+import { rowLines } from '../../test/drawnLines';
 import { secureStoreFake } from '../../test/secureStoreFake';
 
 const SERVER_ERROR = 'some error happend in server';
@@ -136,12 +137,6 @@ const progressShown = () => screen.queryByTestId('ProgressBar') !== null;
 
 const LRI = '\u2066';
 const PDI = '\u2069';
-type Drawn = ReturnType<typeof screen.getByText> | string;
-const drawnText = (node: Drawn): string =>
-  typeof node === 'string' ? node : node.children.map(drawnText).join('');
-/** A row's lines as drawn, each with the runs nested in it: its outermost texts, in order. */
-const rowLines = (node: Drawn): string[] =>
-  typeof node === 'string' ? [] : node.type === 'Text' ? [drawnText(node)] : node.children.flatMap(rowLines);
 
 describe('when the cost screens load', () => {
   it.each(Object.keys(screens) as ScreenName[])(
