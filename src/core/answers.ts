@@ -14,6 +14,12 @@ export function bodyOf(result: CallResult): AnswerRecord | null {
   return isRecord(body) ? body : null;
 }
 
+/** The records of an answer whose body is a bare list; empty for a failed call or any other body. */
+export function bodyRecords<T extends object = AnswerRecord>(result: CallResult): T[] {
+  const body = 'data' in result ? result.data : undefined;
+  return Array.isArray(body) ? (body.filter(isRecord) as T[]) : [];
+}
+
 /** The record in a field; empty when the field is absent or not a record. */
 export function recordField(record: unknown, key: string): AnswerRecord {
   const value = isRecord(record) ? record[key] : undefined;

@@ -1,5 +1,15 @@
 import type { CallResult } from '../api';
-import { dataOf, failureMessage, listField, numberField, outcomeOf, recordList, textField } from '../answers';
+import {
+  bodyOf,
+  bodyRecords,
+  dataOf,
+  failureMessage,
+  listField,
+  numberField,
+  outcomeOf,
+  recordList,
+  textField,
+} from '../answers';
 
 const answer = (statusCode: number, data: unknown): CallResult => ({ statusCode, data });
 const networkError: CallResult = { statusCode: 400, name: 'network error', description: '{}' };
@@ -14,6 +24,17 @@ describe('answer readers', () => {
     ['a network error', networkError, {}],
   ])('reads the Data of %s', (_case, result, data) => {
     expect(dataOf(result)).toEqual(data);
+  });
+
+  it.each<[string, CallResult, object[], object | null]>([
+    ['a bare list', answer(200, [{ Id: 1 }, null, 'x', [2], { Id: 2 }]), [{ Id: 1 }, { Id: 2 }], null],
+    ['a bare record', answer(200, { Guid: 'g' }), [], { Guid: 'g' }],
+    ['a text body', answer(200, 'ok'), [], null],
+    ['a null body', answer(200, null), [], null],
+    ['a network error', networkError, [], null],
+  ])('reads %s as bare records', (_case, result, records, record) => {
+    expect(bodyRecords(result)).toEqual(records);
+    expect(bodyOf(result)).toEqual(record);
   });
 
   it('reads fields of the wrong kind as empty, never as "null" or a crash', () => {
