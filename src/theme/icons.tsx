@@ -46,6 +46,9 @@ const FontAwesomeIcon = withFallbacks(FontAwesome, {
   'chevron-left': '‹',
   'chevron-right': '›',
   'map-marker': '◉',
+  'angle-left': '‹',
+  'angle-down': '▾',
+  'angle-up': '▴',
 });
 
 /** Feather, with a fallback for each glyph the screens use alone in a control. */
