@@ -2,7 +2,10 @@
 // set, the checks in their order and the bodies they send.
 import type { RequestServiceParams } from '../app/routes';
 import { isRecord } from '../core/answers';
+import { carsOf, type PlacesUser } from '../core/records';
+import { carPickerSource } from '../widgets/CarPicker';
 import { pickedId, pickTitle, type PickItem } from '../widgets/pickItem';
+import type { SelectionPicker } from '../widgets/SelectionForm';
 import {
   initialSelectionForm,
   isEmptyText,
@@ -62,6 +65,19 @@ export function shopPreset(params: RequestServiceParams | undefined): ProviderPr
 
 /** A preset kind makes the kind field read-only. */
 export const presetsServiceKind = (presets: ServicePresets): boolean => presets.id !== 0;
+
+/** The car field, first on every request form: the user's cars; a pick resets what depends on the car. */
+export function carField<F extends SelectionFormState>(
+  user: PlacesUser | undefined,
+  resetDependants?: (form: F) => F,
+): SelectionPicker<F> {
+  return {
+    typeId: RequestPicker.car,
+    text: (form) => form.cartxt,
+    accessibilityLabel: 'انتخاب خودرو',
+    ...carPickerSource<F>({ cars: () => carsOf(user), resetDependants }),
+  };
+}
 
 /** A provider pick: a centre in the booking, a shop in the inquiry. */
 export function pickProvider<F extends SelectionFormState>(form: F, item: PickItem): F {

@@ -1,13 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { api } from '../core/endpoints';
-import { carsOf } from '../core/records';
 import type { RootState } from '../core/store';
-import { carPickerSource } from '../widgets/CarPicker';
 import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
 import { initialSelectionForm, type SelectionFormState } from '../widgets/selectionFormRules';
 import { useProviderList } from './formProviders';
-import { expertBody, expertChecks, RequestPicker } from './requestForms';
+import { carField, expertBody, expertChecks } from './requestForms';
 
 const inputs: readonly SelectionInput<SelectionFormState>[] = [
   { field: 'des', placeholder: 'توضیح درخواست', multiline: true },
@@ -27,14 +25,7 @@ function Requestkarshenas() {
   useProviderList(() => api.listautoservice(token));
 
   const pickers = useMemo<SelectionPicker<SelectionFormState>[]>(
-    () => [
-      {
-        typeId: RequestPicker.car,
-        text: (form) => form.cartxt,
-        accessibilityLabel: 'انتخاب خودرو',
-        ...carPickerSource<SelectionFormState>({ cars: () => carsOf(user) }),
-      },
-    ],
+    () => [carField<SelectionFormState>(user)],
     [user],
   );
 

@@ -3,14 +3,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RequestServiceParams } from '../app/routes';
 import { api } from '../core/endpoints';
-import { carsOf } from '../core/records';
 import type { RootState } from '../core/store';
-import { carPickerSource } from '../widgets/CarPicker';
 import { pickItemsOf } from '../widgets/pickItem';
 import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
 import { initialSelectionForm, type SelectionFormState } from '../widgets/selectionFormRules';
 import { useProviderList } from './formProviders';
 import {
+  carField,
   clearShop,
   inquiryBody,
   inquiryChecks,
@@ -36,12 +35,7 @@ function Requestprice() {
 
   const pickers = useMemo<SelectionPicker<SelectionFormState>[]>(
     () => [
-      {
-        typeId: RequestPicker.car,
-        text: (form) => form.cartxt,
-        accessibilityLabel: 'انتخاب خودرو',
-        ...carPickerSource<SelectionFormState>({ cars: () => carsOf(user), resetDependants: clearShop }),
-      },
+      carField<SelectionFormState>(user, clearShop),
       {
         typeId: RequestPicker.provider,
         text: (form) => form.autotxt,

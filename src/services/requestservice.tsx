@@ -3,14 +3,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RequestServiceParams } from '../app/routes';
 import { api } from '../core/endpoints';
-import { baseList, carsOf } from '../core/records';
+import { baseList } from '../core/records';
 import type { RootState } from '../core/store';
-import { carPickerSource } from '../widgets/CarPicker';
 import { pickItemsOf } from '../widgets/pickItem';
 import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
 import { useProviderList } from './formProviders';
 import {
   bookingBody,
+  carField,
   bookingChecks,
   clearCentre,
   initialBooking,
@@ -43,12 +43,7 @@ function Requestservice() {
 
   const pickers = useMemo<SelectionPicker<ServiceFormState>[]>(
     () => [
-      {
-        typeId: RequestPicker.car,
-        text: (form) => form.cartxt,
-        accessibilityLabel: 'انتخاب خودرو',
-        ...carPickerSource<ServiceFormState>({ cars: () => carsOf(user), resetDependants: clearCentre }),
-      },
+      carField<ServiceFormState>(user, clearCentre),
       {
         typeId: RequestPicker.provider,
         text: (form) => form.autotxt,

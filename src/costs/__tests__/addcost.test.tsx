@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toGregorian, toJalaali } from 'jalaali-js';
 import { navigateByName } from '../../app/routeResolver';
 import type { SignedInUser, UserCar } from '../../core/records';
@@ -12,13 +12,12 @@ import {
   requestsTo,
   signedInRecord,
 } from '../../test/appHarness';
+import { asTyped, bodiesSent, exact, formDriver, progressShown } from '../../test/formDriver';
 import { secureStoreFake } from '../../test/secureStoreFake';
 import type { AddCostParams } from '../addCostForm';
 
 const SERVER_ERROR = 'some error happend in server';
 const SAVED = 'هزینه با موفقیت ثبت شد';
-const exact = { exact: true } as const;
-const asTyped = { exact: true, normalizer: (text: string) => text } as const;
 
 const carA: UserCar = { Id: 1, Name: 'پژو ۲۰۶', Picture: 'a.jpg', kilometer: 1000 };
 const carB: UserCar = { Id: 2, Name: 'پراید', Picture: 'b.jpg', kilometer: 0 };
@@ -67,41 +66,16 @@ async function signIn(setUp?: (server: FakeServer) => void) {
   return server;
 }
 
+const costForm = formDriver('addcost');
+const { form, press, pick, fieldText, send } = costForm;
 /** Opens the form by name, as the cost screens do, and waits for its code to load. */
-async function openForm(params?: AddCostParams) {
-  await onRoot(() => navigateByName(navigatorState(['Home', 'Home']).key, 'addcost', params));
-  await screen.findByTestId('addcost');
-  await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', 'addcost']));
-}
-
-const form = () => within(screen.getByTestId('addcost'));
-const press = (label: string) => fireEvent.press(form().getByLabelText(label, exact));
-const dialog = () => within(screen.getByTestId('CustomDialogBox'));
-const pick = async (field: string, row: string) => {
-  await press(field);
-  await fireEvent.press(dialog().getByText(row, exact));
-};
+const openForm = (params?: AddCostParams) => costForm.open(params);
 const pickCar = (car: UserCar) => pick('انتخاب خودرو', `${car.Id} - ${car.Name}`);
 const pickType = (type: 1 | 2) =>
   pick('انتخاب نوع هزینه', type === 1 ? '1 - هزینه سرویس' : '2 - هزینه تعمیرات');
-const offeredServices = async () => {
-  await press('انتخاب سرویس');
-  const rows = dialog()
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => label !== 'بستن');
-  await fireEvent.press(dialog().getByLabelText('بستن', exact));
-  return rows;
-};
-const fieldText = (label: string) =>
-  within(form().getByLabelText(label, exact)).getAllByText(/.*/, asTyped)[0].props.children;
-const typeAmount = (text: string) =>
-  fireEvent.changeText(form().getByLabelText('مبلغ هزینه (تومان)', exact), text);
-const send = () => press('ثبت');
-const bodiesSent = (server: FakeServer, path: string) =>
-  requestsTo(server, path).map((request) => JSON.parse(String(request.body)));
+const offeredServices = () => costForm.offered('انتخاب سرویس');
+const typeAmount = (text: string) => costForm.type('مبلغ هزینه (تومان)', text);
 const statusCars = (server: FakeServer) => bodiesSent(server, 'getCarStatus').map((body) => body.carid);
-const progressShown = () => screen.queryByTestId('ProgressBar') !== null;
 
 /** Picks the 10th of the month the calendar opens on (today's); returns it as shown and as sent. */
 async function pickDay() {

@@ -60,6 +60,14 @@ async function signIn(setUp?: (server: FakeServer) => void, user: SignedInUser =
 const settle = () => act(async () => {});
 const kindOpens = async () => (await booking.offered(KIND)) !== null;
 
+/** Car A, the first centre, optionally a kind, and today: all the checks ask for. */
+async function fillBooking(kind?: string) {
+  await booking.pick(CAR, '1 - پژو ۲۰۶');
+  await booking.pick(CENTRE, '11 - اتوسرویس آزادی');
+  if (kind) await booking.pick(KIND, kind);
+  await booking.pickToday(DATE);
+}
+
 describe('opening', () => {
   it.each<[string, RequestServiceParams | undefined, string, string, string, boolean]>([
     [
@@ -218,10 +226,7 @@ describe('a booking', () => {
     const server = await signIn();
     await booking.open();
     await settle();
-    await booking.pick(CAR, '1 - پژو ۲۰۶');
-    await booking.pick(CENTRE, '11 - اتوسرویس آزادی');
-    await booking.pick(KIND, '7 - تنظیم موتور');
-    await booking.pickToday(DATE);
+    await fillBooking('7 - تنظیم موتور');
     await booking.send();
     await settle();
     expect(bodiesSent(server, 'addtimeforservice')[0]).toMatchObject({ MyServiceId: 7 });
@@ -232,10 +237,7 @@ describe('a booking', () => {
     const server = await signIn((fake) => (held = holdAnswers(fake, 'addtimeforservice')));
     await booking.open();
     await settle();
-    await booking.pick(CAR, '1 - پژو ۲۰۶');
-    await booking.pick(CENTRE, '11 - اتوسرویس آزادی');
-    await booking.pick(KIND, '7 - تنظیم موتور');
-    await booking.pickToday(DATE);
+    await fillBooking('7 - تنظیم موتور');
     await booking.type('توضیحات', 'صبح زود');
     await booking.send();
     await booking.send();
@@ -269,9 +271,7 @@ describe('a booking', () => {
     await signIn(fail);
     await booking.open(oilChange);
     await settle();
-    await booking.pick(CAR, '1 - پژو ۲۰۶');
-    await booking.pick(CENTRE, '11 - اتوسرویس آزادی');
-    await booking.pickToday(DATE);
+    await fillBooking();
     await booking.type('توضیحات', 'صبح زود');
     await booking.send();
     await settle();
@@ -381,9 +381,7 @@ describe('in a zone far from Tehran', () => {
     const server = await signIn();
     await booking.open(oilChange);
     await settle();
-    await booking.pick(CAR, '1 - پژو ۲۰۶');
-    await booking.pick(CENTRE, '11 - اتوسرویس آزادی');
-    await booking.pickToday(DATE);
+    await fillBooking();
     const { jy, jm, jd } = jalaliDayOf(new Date());
     const two = (value: number) => String(value).padStart(2, '0');
     expect(booking.fieldText(DATE)).toBe(`${jy}-${two(jm)}-${two(jd)}`);
