@@ -4,7 +4,7 @@ import type { RequestServiceParams } from '../app/routes';
 import { isRecord } from '../core/answers';
 import { carsOf, type PlacesUser } from '../core/records';
 import { carPickerSource } from '../widgets/CarPicker';
-import { pickedId, pickTitle, type PickItem } from '../widgets/pickItem';
+import { pickedId, pickItemsOf, pickTitle, type PickItem } from '../widgets/pickItem';
 import type { SelectionPicker } from '../widgets/SelectionForm';
 import {
   initialSelectionForm,
@@ -17,15 +17,15 @@ import {
 export const RequestPicker = { car: 1, provider: 2, serviceKind: 3 } as const;
 
 /** The booking's title, and the centre and kind fields' texts, when the parameters preset none. */
-export const bookingTitle = 'درخواست سرویس';
-export const centrePlaceholder = 'انتخاب اتوسرویس ';
+const bookingTitle = 'درخواست سرویس';
+const centrePlaceholder = 'انتخاب اتوسرویس ';
 /** The centre field after a car pick (blanks differ from the placeholder's, as the field has always shown). */
-export const centreAfterCarPick = ' انتخاب اتوسرویس  ';
-export const serviceKindPlaceholder = 'انتخاب خدمت';
+const centreAfterCarPick = ' انتخاب اتوسرویس  ';
+const serviceKindPlaceholder = 'انتخاب خدمت';
 /** The service kind sent when none is picked or preset. */
-export const defaultServiceKind = 5;
+const defaultServiceKind = 5;
 /** The shop field with no shop preset or picked. */
-export const shopPlaceholder = ' انتخاب فروشگاه  ';
+const shopPlaceholder = ' انتخاب فروشگاه  ';
 
 const carMissing = 'خودروی خود را انتخاب نمایید';
 const dateMissing = 'تاریخ سرویس خود را انتخاب نمایید';
@@ -79,9 +79,18 @@ export function carField<F extends SelectionFormState>(
   };
 }
 
-/** A provider pick: a centre in the booking, a shop in the inquiry. */
-export function pickProvider<F extends SelectionFormState>(form: F, item: PickItem): F {
-  return { ...form, autoid: pickedId(item), autotxt: pickTitle(item) };
+/** The provider field, second: the centres in the booking, the shops in the inquiry. */
+export function providerField<F extends SelectionFormState>(
+  accessibilityLabel: string,
+  providers: readonly unknown[],
+): SelectionPicker<F> {
+  return {
+    typeId: RequestPicker.provider,
+    text: (form) => form.autotxt,
+    accessibilityLabel,
+    items: () => pickItemsOf(providers, 'CompanyName'),
+    pick: (form, item) => ({ ...form, autoid: pickedId(item), autotxt: pickTitle(item) }),
+  };
 }
 
 // The booking ("requestservice").

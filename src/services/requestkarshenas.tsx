@@ -21,7 +21,7 @@ function Requestkarshenas() {
   const user = useSelector((state: RootState) => state.places.user);
   const token = user?.token;
 
-  // Loaded as the form always has, though it shows and sends nothing of the centres: a failure toasts.
+  // The centres load though the form shows and sends none of them; a failed load still toasts.
   useProviderList(() => api.listautoservice(token));
 
   const pickers = useMemo<SelectionPicker<SelectionFormState>[]>(

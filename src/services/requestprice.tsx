@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import type { RequestServiceParams } from '../app/routes';
 import { api } from '../core/endpoints';
 import type { RootState } from '../core/store';
-import { pickItemsOf } from '../widgets/pickItem';
 import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
 import { initialSelectionForm, type SelectionFormState } from '../widgets/selectionFormRules';
 import { useProviderList } from './formProviders';
@@ -13,9 +12,8 @@ import {
   clearShop,
   inquiryBody,
   inquiryChecks,
-  pickProvider,
+  providerField,
   presetInquiry,
-  RequestPicker,
   shopPreset,
 } from './requestForms';
 
@@ -36,13 +34,7 @@ function Requestprice() {
   const pickers = useMemo<SelectionPicker<SelectionFormState>[]>(
     () => [
       carField<SelectionFormState>(user, clearShop),
-      {
-        typeId: RequestPicker.provider,
-        text: (form) => form.autotxt,
-        accessibilityLabel: 'انتخاب فروشگاه',
-        items: () => pickItemsOf(shops, 'CompanyName'),
-        pick: pickProvider,
-      },
+      providerField<SelectionFormState>('انتخاب فروشگاه', shops),
     ],
     [user, shops],
   );

@@ -14,7 +14,7 @@ import {
   bookingChecks,
   clearCentre,
   initialBooking,
-  pickProvider,
+  providerField,
   pickServiceKind,
   presetBooking,
   presetsServiceKind,
@@ -44,13 +44,7 @@ function Requestservice() {
   const pickers = useMemo<SelectionPicker<ServiceFormState>[]>(
     () => [
       carField<ServiceFormState>(user, clearCentre),
-      {
-        typeId: RequestPicker.provider,
-        text: (form) => form.autotxt,
-        accessibilityLabel: 'انتخاب اتوسرویس',
-        items: () => pickItemsOf(centres, 'CompanyName'),
-        pick: pickProvider,
-      },
+      providerField<ServiceFormState>('انتخاب اتوسرویس', centres),
       {
         typeId: RequestPicker.serviceKind,
         text: (form) => form.servicename,
