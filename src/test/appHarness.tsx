@@ -24,6 +24,17 @@ export function focusedPath(state: AnyState | undefined = navigationRef.getRootS
   return path;
 }
 
+/** The focused route, innermost, with its parameters. */
+export function focusedRoute() {
+  let state = navigationRef.getRootState();
+  let route = state?.routes[state.index];
+  while (route?.state) {
+    state = route.state as typeof state;
+    route = state?.routes[state.index ?? 0];
+  }
+  return { name: route?.name, params: route?.params };
+}
+
 /** The state of the navigator held by the routes `hosts`, from the root. */
 export function navigatorState(hosts: string[]): NavigationState {
   let state: AnyState | undefined = navigationRef.getRootState();

@@ -10,7 +10,7 @@ import { useNavigateByName } from '../routeResolver';
 import { showToast } from '../../widgets/toast';
 import { installFetchFake } from '../../test/fetchFake';
 import { secureStoreFake } from '../../test/secureStoreFake';
-import { answerHomeLoadsFor, focusedPath, signedInRecord } from '../../test/appHarness';
+import { answerHomeLoadsFor, focusedPath, focusedRoute, signedInRecord } from '../../test/appHarness';
 
 const LOCAL = 'http://127.0.0.1:8665';
 
@@ -153,17 +153,6 @@ describe('opening at the splash’s hand-over', () => {
   }
 
   const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-
-  /** The focused route, innermost, with its parameters. */
-  function focusedRoute() {
-    let state = navigationRef.getRootState();
-    let route = state?.routes[state.index];
-    while (route?.state) {
-      state = route.state as typeof state;
-      route = state?.routes[state.index ?? 0];
-    }
-    return { name: route?.name, params: route?.params };
-  }
 
   it.each([
     [

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
 import { navigateByName } from '../../app/routeResolver';
 import type { SignedInUser, UserCar } from '../../core/records';
 import * as alert from '../../platform/alert';
@@ -8,6 +7,7 @@ import * as toast from '../../widgets/toast';
 import {
   type FakeServer,
   focusedPath,
+  focusedRoute,
   holdAnswers,
   logOutFromHomeDrawer,
   navigatorState,
@@ -55,17 +55,6 @@ const emptyShown = () => screen.queryByText(EMPTY, exact) !== null;
 const noCarShown = () =>
   within(screen.getByTestId('moshaverlist.screen')).queryByText(NO_CAR, exact) !== null;
 const progressShown = () => screen.queryByTestId('ProgressBar') !== null;
-
-/** The focused route of the root's navigators, innermost, with its parameters. */
-function focusedRoute() {
-  let state = navigationRef.getRootState();
-  let route = state?.routes[state.index];
-  while (route?.state) {
-    state = route.state as typeof state;
-    route = state?.routes[state.index ?? 0];
-  }
-  return { name: route?.name, params: route?.params };
-}
 
 const request = (name: string, acceptDate: string | null = '1403/05/14') => ({
   autoServiceName: name,
