@@ -27,6 +27,12 @@ const defaultServiceKind = 5;
 /** The shop field with no shop preset or picked. */
 const shopPlaceholder = ' انتخاب فروشگاه  ';
 
+/** What every request form shows while it sends and once the request is in. */
+export const requestSending = {
+  progressTitle: 'ارسال اطلاعات',
+  successText: 'درخواست شما با موفقیت ارسال شد',
+} as const;
+
 const carMissing = 'خودروی خود را انتخاب نمایید';
 const dateMissing = 'تاریخ سرویس خود را انتخاب نمایید';
 

@@ -5,7 +5,7 @@ import type { RootState } from '../core/store';
 import { SelectionForm, type SelectionInput, type SelectionPicker } from '../widgets/SelectionForm';
 import { initialSelectionForm, type SelectionFormState } from '../widgets/selectionFormRules';
 import { useProviderList } from './formProviders';
-import { carField, expertBody, expertChecks } from './requestForms';
+import { carField, expertBody, expertChecks, requestSending } from './requestForms';
 
 const inputs: readonly SelectionInput<SelectionFormState>[] = [
   { field: 'des', placeholder: 'توضیح درخواست', multiline: true },
@@ -39,10 +39,9 @@ function Requestkarshenas() {
       date={date}
       inputs={inputs}
       checks={expertChecks}
-      progressTitle="ارسال اطلاعات"
       body={expertBody}
       call={call}
-      successText="درخواست شما با موفقیت ارسال شد"
+      {...requestSending}
       testID="requestkarshenas"
     />
   );

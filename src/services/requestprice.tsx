@@ -14,6 +14,7 @@ import {
   inquiryChecks,
   providerField,
   presetInquiry,
+  requestSending,
   shopPreset,
 } from './requestForms';
 
@@ -48,11 +49,10 @@ function Requestprice() {
       pickers={pickers}
       inputs={inputs}
       checks={inquiryChecks}
-      progressTitle="ارسال اطلاعات"
       onFocus={(form) => presetInquiry(form, preset)}
       body={inquiryBody}
       call={call}
-      successText="درخواست شما با موفقیت ارسال شد"
+      {...requestSending}
       testID="requestprice"
     />
   );

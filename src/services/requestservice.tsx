@@ -19,6 +19,7 @@ import {
   presetBooking,
   presetsServiceKind,
   RequestPicker,
+  requestSending,
   servicePresets,
   type ServiceFormState,
 } from './requestForms';
@@ -67,11 +68,10 @@ function Requestservice() {
       date={date}
       inputs={inputs}
       checks={bookingChecks}
-      progressTitle="ارسال اطلاعات"
       onFocus={(form) => presetBooking(form, presets)}
       body={bookingBody}
       call={call}
-      successText="درخواست شما با موفقیت ارسال شد"
+      {...requestSending}
       testID="requestservice"
     />
   );
