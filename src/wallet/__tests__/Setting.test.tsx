@@ -1,0 +1,333 @@
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import type { PlacesUser } from '../../core/records';
+import { configureStore } from '../../core/store';
+import { type FakeServer, holdEach, requestsTo } from '../../test/appHarness';
+import { installFetchFake } from '../../test/fetchFake';
+import { secureStoreFake } from '../../test/secureStoreFake';
+import { Setting } from '../Setting';
+
+const SERVER_ERROR = 'some error happend in server';
+const SETTING_ERROR = 'error in server!';
+const exact = { exact: true } as const;
+
+const LIST = 'Profile/TwoStepVerificationList';
+const CHANGE = 'Profile/ChangeTwoStepVerification';
+const EDIT = 'Profile/GetChangeVerification';
+const SEND_CODE = 'Profile/SendVerificationCode';
+const FINAL = 'Profile/ChangeAccountName';
+
+const methods = [
+  { AuthenticationTypeId: 0, Name: 'ایمیل', Context: 'sara@example.com', Selected: true, IsVerified: true },
+  { AuthenticationTypeId: 1, Name: 'پیامک', Context: '0912***4567', Selected: false, IsVerified: true },
+  { AuthenticationTypeId: 2, Name: 'Authenticator', Context: 'app', Selected: false, IsVerified: false },
+];
+
+const emailChange = {
+  IsSucceeded: true,
+  Guid: 'guid-email',
+  AuthenticationTypeId: 0,
+  OldName: 'sara@example.com',
+  oldName: 'sara-2fa',
+};
+
+// Read from the library: the code entry raises its success toast from inside the toast module.
+let shownToasts: jest.SpyInstance;
+beforeEach(() => {
+  secureStoreFake.reset();
+  shownToasts = jest.spyOn(Toast, 'show');
+});
+const toasts = () => shownToasts.mock.calls.map(([options]) => options.text1 as string);
+
+/** The screen for a signed-in user, its list answered as `setUp` says (the three methods by default). */
+async function renderSetting(
+  setUp: (server: FakeServer) => void = (server) => server.answer(LIST, 200, methods),
+  user: PlacesUser = { token: 'session-token' },
+) {
+  const server = installFetchFake();
+  setUp(server);
+  const store = configureStore();
+  store.dispatch({ type: 'USER', payload: user });
+  const view = await render(
+    <Provider store={store}>
+      <Setting />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { server, view };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const checkbox = (name: string) => screen.getByRole('checkbox', { name });
+const ticked = () =>
+  screen
+    .queryAllByRole('checkbox')
+    .filter((box) => box.props.accessibilityState?.checked)
+    .map((box) => box.props.accessibilityLabel as string);
+const sentTexts = (server: FakeServer, path: string) =>
+  requestsTo(server, path).map((request) => request.body as string | undefined);
+const entryOpen = () => screen.queryByTestId('codeBox1') !== null;
+
+async function openChange(server: FakeServer, answer: object = emailChange, row = 'ایمیل') {
+  server.answer(EDIT, 200, answer);
+  await press(`Edit ${row}`);
+}
+
+describe('Setting: the methods', () => {
+  it('loads the list once, without a body, and ticks what the server selected', async () => {
+    const { server } = await renderSetting(undefined, {
+      token: 'session-token',
+      JwToken: 'wallet-jw',
+    } as PlacesUser);
+    const [load] = requestsTo(server, LIST);
+    expect(load.method).toBe('POST');
+    expect(load.body).toBeUndefined();
+    expect(load.headers.Authorization).toBe('Bearer wallet-jw');
+    expect(requestsTo(server, LIST)).toHaveLength(1);
+    expect(screen.getByText('Setting', exact)).toBeTruthy();
+    expect(screen.getByText('sara@example.com', exact)).toBeTruthy();
+    expect(ticked()).toEqual(['ایمیل']);
+    expect(checkbox('Authenticator').props.accessibilityState).toEqual({ checked: false, disabled: true });
+  });
+
+  it('flips only verified methods, and "Submit Change" sends the ticked ids in list order', async () => {
+    const { server } = await renderSetting();
+    await fireEvent.press(checkbox('پیامک'));
+    await fireEvent.press(checkbox('Authenticator'));
+    expect(ticked()).toEqual(['ایمیل', 'پیامک']);
+    await press('Submit Change');
+    await fireEvent.press(checkbox('ایمیل'));
+    await fireEvent.press(checkbox('پیامک'));
+    await press('Submit Change');
+    expect(sentTexts(server, CHANGE)).toEqual(['{"Data":[0,1]}', '{"Data":[]}']);
+    expect(requestsTo(server, CHANGE)[0].headers.Authorization).toBe('Bearer session-token');
+  });
+
+  it.each<[string, (server: FakeServer) => void, string[]]>([
+    ['status 500', (server) => server.answer(LIST, 500, methods), [SERVER_ERROR]],
+    ['a dropped connection', (server) => server.fail(LIST), [SERVER_ERROR]],
+    ['an empty status-200 body', (server) => server.answer(LIST, 200, ''), [SERVER_ERROR]],
+    ['a status-200 record', (server) => server.answer(LIST, 200, { Data: methods }), []],
+    ['a null body', (server) => server.answer(LIST, 200, null), []],
+  ])('after %s shows no rows, only the heading and "Submit Change"', async (_, setUp, shown) => {
+    const { server } = await renderSetting(setUp);
+    expect(toasts()).toEqual(shown);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByText('Change Two-Step Verification', exact)).toBeTruthy();
+    await press('Submit Change');
+    expect(sentTexts(server, CHANGE)).toEqual(['{"Data":[]}']);
+  });
+
+  it.each<[string, number, unknown, string[]]>([
+    ['a success with its message', 200, { Succeeded: true, Message: 'ثبت شد' }, ['ثبت شد']],
+    ['a success without one', 200, { Succeeded: true }, []],
+    ['a refusal with its message', 200, { Succeeded: false, Message: 'حداقل یک روش' }, ['حداقل یک روش']],
+    ['a refusal without one', 200, { Succeeded: false }, [SETTING_ERROR]],
+    ['an answer without the flag, a refusal', 200, { Message: 'پذیرفته نشد' }, ['پذیرفته نشد']],
+    ['status 500', 500, { Succeeded: true }, [SETTING_ERROR]],
+    ['a status-200 list', 200, [], [SETTING_ERROR]],
+  ])(
+    '"Submit Change" after %s (status %i) toasts its text and keeps the ticks',
+    async (_, status, body, shown) => {
+      const { server } = await renderSetting();
+      server.answer(CHANGE, status, body);
+      await fireEvent.press(checkbox('پیامک'));
+      await press('Submit Change');
+      expect(toasts()).toEqual(shown);
+      expect(ticked()).toEqual(['ایمیل', 'پیامک']);
+    },
+  );
+
+  it('"Submit Change" sends once while its request runs', async () => {
+    const { server } = await renderSetting();
+    const held = holdEach(server, CHANGE);
+    await press('Submit Change');
+    await press('Submit Change');
+    expect(held).toHaveLength(1);
+    await held[0].answer(200, { Succeeded: false });
+    await press('Submit Change');
+    expect(held).toHaveLength(2);
+  });
+
+  it('applies no answer once the screen is gone', async () => {
+    const server = installFetchFake();
+    const held = holdEach(server, LIST);
+    const store = configureStore();
+    const view = await render(
+      <Provider store={store}>
+        <Setting />
+      </Provider>,
+    );
+    await view.unmount();
+    await held[0].answer(500, {});
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('Setting: the account-name change', () => {
+  it.each<[string, object, { email: boolean; line: boolean }]>([
+    ['the e-mail method (0)', emailChange, { email: true, line: false }],
+    ['type 2', { ...emailChange, AuthenticationTypeId: 2 }, { email: false, line: true }],
+    ['another type', { ...emailChange, AuthenticationTypeId: 1 }, { email: false, line: false }],
+  ])('opens for %s with the fields it has', async (_, answer, { email, line }) => {
+    const { server } = await renderSetting();
+    await openChange(server, answer);
+    expect(sentTexts(server, EDIT)).toEqual(['{"key":0}']);
+    expect(entryOpen()).toBe(true);
+    // The box's heading, and the entry's title.
+    expect(screen.getAllByText('Change Two-Step Verification', exact)).toHaveLength(2);
+    expect(screen.queryByText('Old Email:', exact) !== null).toBe(email);
+    expect(screen.queryByRole('button', { name: 'Send Code' }) !== null).toBe(email);
+    if (email) expect(screen.getByLabelText('Old Email:', exact).props.value).toBe('sara@example.com');
+    expect(screen.queryByText('sara-2fa', exact) !== null).toBe(line);
+  });
+
+  it('opens the change of an unverified method too', async () => {
+    const { server } = await renderSetting();
+    await openChange(server, { ...emailChange, AuthenticationTypeId: 2 }, 'Authenticator');
+    expect(sentTexts(server, EDIT)).toEqual(['{"key":2}']);
+    expect(entryOpen()).toBe(true);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a refusal with its message', 200, { IsSucceeded: false, Message: 'بعدا تلاش کنید' }, 'بعدا تلاش کنید'],
+    ['a refusal without one', 200, { IsSucceeded: false }, SETTING_ERROR],
+    ['an answer of the other flag family', 200, { Succeeded: false, Guid: 'g' }, SETTING_ERROR],
+    ['status 500', 500, emailChange, SETTING_ERROR],
+    ['a status-200 list', 200, [emailChange], SETTING_ERROR],
+  ])('stays closed after %s', async (_, status, body, shown) => {
+    const { server } = await renderSetting();
+    server.answer(EDIT, status, body);
+    await press('Edit ایمیل');
+    expect(entryOpen()).toBe(false);
+    expect(toasts()).toEqual([shown]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['nothing typed', [], '{"authenticationTypeId":0,"guid":"guid-email"}'],
+    [
+      'an address typed',
+      ['new@example.com'],
+      '{"authenticationTypeId":0,"account":"new@example.com","guid":"guid-email"}',
+    ],
+    ['an address typed and erased', ['n', ''], '{"authenticationTypeId":0,"account":"","guid":"guid-email"}'],
+    [
+      'blanks and capitals, unchanged',
+      [' New@Example.COM '],
+      '{"authenticationTypeId":0,"account":" New@Example.COM ","guid":"guid-email"}',
+    ],
+  ])('"Send Code" with %s sends its body', async (_, typed, body) => {
+    const { server } = await renderSetting();
+    await openChange(server);
+    for (const text of typed) await fireEvent.changeText(screen.getByLabelText('New Email:', exact), text);
+    await press('Send Code');
+    expect(sentTexts(server, SEND_CODE)).toEqual([body]);
+  });
+
+  it('"Send Code" accepted ticks the changed method alone and keeps the entry open', async () => {
+    const { server } = await renderSetting();
+    await fireEvent.press(checkbox('پیامک'));
+    await openChange(server, { ...emailChange, AuthenticationTypeId: 0 });
+    server.answer(SEND_CODE, 200, { Succeeded: true, Message: 'کد ارسال شد' });
+    await press('Send Code');
+    expect(toasts()).toEqual(['کد ارسال شد']);
+    expect(entryOpen()).toBe(true);
+    expect(ticked()).toEqual(['ایمیل']);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a refusal with its message', 200, { Succeeded: false, Message: 'ایمیل نامعتبر' }, 'ایمیل نامعتبر'],
+    ['a refusal without one', 200, { Succeeded: false }, SETTING_ERROR],
+    ['status 500', 500, { Succeeded: true }, SETTING_ERROR],
+  ])('"Send Code" after %s toasts and changes nothing', async (_, status, body, shown) => {
+    const { server } = await renderSetting();
+    await fireEvent.press(checkbox('پیامک'));
+    await openChange(server);
+    server.answer(SEND_CODE, status, body);
+    await press('Send Code');
+    expect(toasts()).toEqual([shown]);
+    expect(ticked()).toEqual(['ایمیل', 'پیامک']);
+    expect(entryOpen()).toBe(true);
+  });
+
+  it('"Send Code" sends once while its request runs, and again after', async () => {
+    const { server } = await renderSetting();
+    await openChange(server);
+    const held = holdEach(server, SEND_CODE);
+    await press('Send Code');
+    await press('Send Code');
+    expect(held).toHaveLength(1);
+    await held[0].answer(200, { Succeeded: true });
+    await press('Send Code');
+    expect(held).toHaveLength(2);
+  });
+
+  it('confirms with the guid and the code, then closes without loading the list again', async () => {
+    const { server } = await renderSetting();
+    await openChange(server);
+    server.answer(FINAL, 200, { Succeeded: true, Message: 'ایمیل تغییر کرد' });
+    for (const [index, digit] of [...'246810'].entries())
+      await fireEvent.changeText(screen.getByTestId(`codeBox${index + 1}`), digit);
+    await press('Submit');
+    expect(sentTexts(server, FINAL)).toEqual(['{"guid":"guid-email","code":"246810"}']);
+    expect(screen.queryByTestId('ProgressBar')).toBeNull();
+    expect(entryOpen()).toBe(false);
+    expect(toasts()).toEqual(['ایمیل تغییر کرد']);
+    expect(requestsTo(server, LIST)).toHaveLength(1);
+  });
+
+  it('sends the final step without a guid when the edit answer had none', async () => {
+    const { server } = await renderSetting();
+    await openChange(server, { IsSucceeded: true, AuthenticationTypeId: 1 });
+    for (const box of [1, 2, 3]) await fireEvent.changeText(screen.getByTestId(`codeBox${box}`), '1');
+    server.answer(FINAL, 200, { Succeeded: false, Message: 'درخواست یافت نشد' });
+    await press('Submit');
+    expect(sentTexts(server, FINAL)).toEqual(['{"code":"111"}']);
+    expect(toasts()).toEqual(['درخواست یافت نشد']);
+    expect(entryOpen()).toBe(true);
+  });
+
+  it('after "Close", the next edit opens with empty boxes and no address typed', async () => {
+    const { server } = await renderSetting();
+    await openChange(server);
+    await fireEvent.changeText(screen.getByLabelText('New Email:', exact), 'new@example.com');
+    await fireEvent.changeText(screen.getByTestId('codeBox1'), '7');
+    await press('Close');
+    expect(entryOpen()).toBe(false);
+    await openChange(server, { ...emailChange, Guid: 'guid-2' });
+    expect(screen.getByTestId('codeBox1').props.value).toBe('');
+    expect(screen.getByLabelText('New Email:', exact).props.value ?? '').toBe('');
+    await press('Send Code');
+    expect(sentTexts(server, SEND_CODE)).toEqual(['{"authenticationTypeId":0,"guid":"guid-2"}']);
+  });
+});
+
+describe('Setting: the language', () => {
+  const field = () => screen.getByRole('button', { name: 'Application Language' });
+  const pickDialogOpen = () => screen.queryByLabelText('جستجو') !== null;
+
+  it('stores the pick, then shows it and closes; a second pick writes it again', async () => {
+    await renderSetting();
+    expect(within(field()).getByText('Select Application Language', exact)).toBeTruthy();
+    for (const round of [1, 2]) {
+      await fireEvent.press(field());
+      await fireEvent.press(screen.getByRole('button', { name: '1 - English' }));
+      expect(pickDialogOpen()).toBe(false);
+      expect(within(field()).getByText('English', exact)).toBeTruthy();
+      expect(secureStoreFake.entries.get('lang')).toBe('{"name":"English","id":1}');
+      expect(secureStoreFake.calls.filter((call) => call.op === 'set')).toHaveLength(round);
+    }
+  });
+
+  it('keeps the dialog open and the field unchanged when the store refuses the write', async () => {
+    await renderSetting();
+    secureStoreFake.fail('set');
+    await fireEvent.press(field());
+    await fireEvent.press(screen.getByRole('button', { name: '1 - English' }));
+    expect(pickDialogOpen()).toBe(true);
+    expect(within(field()).getByText('Select Application Language', exact)).toBeTruthy();
+    expect(secureStoreFake.entries.has('lang')).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+});
