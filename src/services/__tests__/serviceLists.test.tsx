@@ -144,6 +144,14 @@ describe('the service-request list', () => {
     expect(requestsTo(server, 'getrequestservices')).toHaveLength(3);
   });
 
+  it('shows the first rows of a 1,000-row answer at once, drawing only a window of them', async () => {
+    const list = Array.from({ length: 1000 }, (_, index) => request(`مرکز ${index + 1}`));
+    await renderSignedIn(undefined, {}, (fake) => fake.answer('getrequestservices', 200, { Data: { list } }));
+    await open('orderlist');
+    await waitFor(() => expect(shownRows('serviceRequestRow')[0]).toEqual(requestLines('مرکز 1')));
+    expect(screen.queryAllByTestId('serviceRequestRow').length).toBeLessThan(100);
+  });
+
   it('opens the booking form with no preset, also after an opening that preset one', async () => {
     await renderSignedIn();
     const preset = { id: 4, name: 'سرویس تعویض روغن' };
