@@ -11,6 +11,7 @@ import {
   offScreen,
   onHome,
   onScreen,
+  pickFrom,
   seededSignIn,
   SERVER_ERROR,
   tap,
@@ -48,19 +49,11 @@ async function openForm(page: Page) {
   return { serviceTotal };
 }
 
-/** Opens a picker and taps one of its rows. */
-async function pick(page: Page, field: string, row: string) {
-  await tap(button(page, field));
-  await dialog(page, 'انتخاب').waitFor();
-  await tap(button(page, row));
-  await offScreen(dialog(page, 'انتخاب'));
-}
-
 /** Types an amount key by key, picks the seeded Peugeot, a repair cost and a day. */
 async function fillRepair(page: Page, amount = '2400000') {
   await amountInput(page).pressSequentially(amount);
-  await pick(page, 'انتخاب خودرو', `${PEUGEOT.Id} - ${PEUGEOT.Name}`);
-  await pick(page, 'انتخاب نوع هزینه', '2 - هزینه تعمیرات');
+  await pickFrom(page, 'انتخاب خودرو', `${PEUGEOT.Id} - ${PEUGEOT.Name}`);
+  await pickFrom(page, 'انتخاب نوع هزینه', '2 - هزینه تعمیرات');
   return pickFirstDay(page);
 }
 
@@ -103,8 +96,8 @@ describe('the cost entry', () => {
       await expectAccessible(page, 'pick dialog');
       await tap(button(page, `${PEUGEOT.Id} - ${PEUGEOT.Name}`));
       await offScreen(dialog(page, 'انتخاب'));
-      await pick(page, 'انتخاب نوع هزینه', '1 - هزینه سرویس');
-      await pick(page, 'انتخاب سرویس', '1 - روغن موتور');
+      await pickFrom(page, 'انتخاب نوع هزینه', '1 - هزینه سرویس');
+      await pickFrom(page, 'انتخاب سرویس', '1 - روغن موتور');
       const day = await pickFirstDay(page, { check: true });
       await onScreen(text(page, day.shown));
       await page.getByPlaceholder('توضیحات', { exact: true }).fill('تعویض روغن دوره ای');
@@ -223,8 +216,8 @@ describe('the cost entry', () => {
     await withPhone(stored, async (page) => {
       await openForm(page);
       await amountInput(page).fill('900000');
-      await pick(page, 'انتخاب خودرو', `${PEUGEOT.Id} - ${PEUGEOT.Name}`);
-      await pick(page, 'انتخاب نوع هزینه', '1 - هزینه سرویس');
+      await pickFrom(page, 'انتخاب خودرو', `${PEUGEOT.Id} - ${PEUGEOT.Name}`);
+      await pickFrom(page, 'انتخاب نوع هزینه', '1 - هزینه سرویس');
       await onScreen(text(page, SERVER_ERROR));
       const [status] = await localApi.requests('getCarStatus');
       assert.deepEqual(status.body, { carid: PEUGEOT.Id });

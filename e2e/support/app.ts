@@ -185,6 +185,22 @@ export const dialog = (page: Page, name: string) => page.getByRole('dialog', { n
 export const tap = async (locator: Locator) => (await onScreen(locator)).click();
 
 /**
+ * Waits until no modal is left in the page. A closing one keeps its backdrop while it fades out,
+ * taking the taps meant for the screen, and hands the focus back to its opener as it goes.
+ */
+export const modalsGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+
+/** Opens a picker field, taps one of its rows in the pick dialog and waits until the dialog has gone. */
+export async function pickFrom(page: Page, field: string, row: string) {
+  await tap(button(page, field));
+  await dialog(page, 'انتخاب').waitFor();
+  await tap(button(page, row));
+  await offScreen(dialog(page, 'انتخاب'));
+  await modalsGone(page);
+}
+
+/**
  * Types one digit into each code box in turn, as a person does. Each box moves the focus on as it
  * changes, and a fill can race that move under load: a box that does not hold its digit is typed again.
  */
