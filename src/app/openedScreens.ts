@@ -16,6 +16,11 @@ export const openedScreens: Readonly<Record<string, ComponentType<OpenedScreenPr
   // It comes with the root screens' code, whose modules it shares: a file of its own would move
   // those into the start-up scripts.
   openerCheck: lazyScreen(async () => ({ default: (await import('./afterSplash')).OpenerCheck })),
+  // The wallet screens come from one file, which holds them all, for the same reason.
+  myplan: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).myplan })),
+  detailplan: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).detailplan })),
+  myprofile: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).myprofile })),
+  scan: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).scan })),
   // The parts hub, with the root screens' code for the same reason: its header, images and the
   // route resolver are theirs too.
   repair: lazyScreen(async () => ({ default: (await import('./afterSplash')).repair })),

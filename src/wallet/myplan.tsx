@@ -1,0 +1,368 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ModalProps,
+} from 'react-native';
+import { useNavigateByName } from '../app/routeResolver';
+import { bodyOf, bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
+import { api } from '../core/endpoints';
+import { productText, shownAmount, sumText } from '../core/money';
+import { useCommonTranslation } from '../i18n';
+import { Colors, FontSize, Fonts, hp } from '../theme';
+import { useOneSendAtATime } from '../widgets/oneSendAtATime';
+import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
+import { serverErrorText, showToast, ToastHost } from '../widgets/toast';
+import { ExpandToggle } from './ExpandToggle';
+import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
+import { SecurityCodeEntry } from './SecurityCodeEntry';
+import { WalletTitleRow } from './walletBars';
+import { dateTimeText, toggledExpand, type Expandable } from './walletRows';
+import { useWalletToken } from './walletToken';
+
+/** One of the user's contracts as the server lists it, with the screen's own flag. */
+export type UserPlan = AnswerRecord & Expandable;
+
+/** The plan list's body: the first page only. */
+export const myPlansBody = { keyWord: '', Step: 1, PageSize: 20, amount: '', duration: '' };
+
+/**
+ * The estimate dialog's subject: the row last pressed, and its estimate once that has come. Until
+ * then the figures are blank and "Submit" does nothing, so no earlier row's estimate is cancelled.
+ */
+type Cancelling = { press: number; estimate: AnswerRecord | null };
+
+const VONTO = ' Vonto';
+
+/** The estimate dialog's seven lines, blank while the estimate is not in. */
+export function estimateLines(estimate: AnswerRecord | null) {
+  const profit = recordField(estimate, 'Profie');
+  const invest = recordField(estimate, 'Invest');
+  const figure = (text: string) => (estimate === null ? '' : text);
+  const amount = (record: AnswerRecord, key: string) => shownAmount(record[key]);
+  return [
+    { label: 'Amount of invest', value: figure(`${amount(profit, 'Invest')} ${VONTO}`) },
+    {
+      rule: figure(
+        ` ${amount(profit, 'TerminationPercentage')}*${amount(profit, 'NumberOfPayments')}=${productText(
+          profit.TerminationPercentage,
+          profit.NumberOfPayments,
+        )}% `,
+      ),
+    },
+    { label: 'Deposit profie fee', value: figure(`-${amount(profit, 'InvestFee')} ${VONTO}`) },
+    { label: 'Amount of invest', value: figure(`${amount(invest, 'Invest')}${VONTO}`) },
+    { rule: figure(` ${amount(invest, 'TerminationPercentage')}%`) },
+    { label: 'Invest fee', value: figure(`-${amount(invest, 'InvestFee')}${VONTO}`) },
+    { label: 'Final fee', value: figure(`-${sumText(invest.InvestFee, profit.InvestFee)}${VONTO}`) },
+  ];
+}
+
+type RowProps = {
+  plan: UserPlan;
+  index: number;
+  onToggle: (index: number) => void;
+  onDetails: (plan: UserPlan) => void;
+  onCancel: (plan: UserPlan) => void;
+};
+
+const PlanRow = memo(function PlanRow({ plan, index, onToggle, onDetails, onCancel }: RowProps) {
+  const { t } = useCommonTranslation();
+  const title = textField(plan, 'Title');
+  const period = shownAmount(plan.ProfitTimeType);
+  return (
+    <View style={styles.row} testID="myplan.row">
+      <View style={styles.rowHead}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.badge}>{`${shownAmount(plan.Profit)} %  ${period}`}</Text>
+        <View style={styles.grow} />
+        <ExpandToggle expanded={plan.Expand === true} onPress={() => onToggle(index)} rowName={title} />
+      </View>
+      <Text style={styles.text}>
+        {`${t('myplan.Stacked')}:${shownAmount(plan.InvestmentUser)} `}
+        <Text style={styles.yellow}>{textField(plan, 'DigitalCurrencyTitle')}</Text>
+      </Text>
+      {plan.Expand === true ? (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.text}>
+            {`${t('myplan.Registration_date')} ${dateTimeText(plan.RegisterDateTime)}`}
+          </Text>
+          <View style={styles.divider} />
+          <Text
+            style={styles.text}
+          >{`${t('plan.Duration')} ${shownAmount(plan.ContractPeriod)} ${period}`}</Text>
+          <View style={styles.rowButtons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('myplan.Details')}
+              onPress={() => onDetails(plan)}
+              style={[styles.rowButton, styles.details]}
+            >
+              <Text style={styles.darkText}>{t('myplan.Details')}</Text>
+            </Pressable>
+            {plan.PlanStatusId === 2 ? (
+              <View style={[styles.rowButton, styles.inactive]}>
+                <Text style={styles.text}>Inactive</Text>
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Canceled the contract"
+                onPress={() => void onCancel(plan)}
+                style={[styles.rowButton, styles.cancel]}
+              >
+                <Text style={styles.darkText}>Canceled the contract</Text>
+              </Pressable>
+            )}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const positionKey = (_: UserPlan, index: number) => String(index);
+const webDialogRole = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Partial<ModalProps>;
+
+/** The user's contracts, their instalments, and a contract's cancellation by estimate, request and code. */
+function Myplan() {
+  const { t } = useCommonTranslation();
+  const navigateTo = useNavigateByName();
+  const token = useWalletToken();
+  const mounted = useMounted();
+  const { overlay, during } = useLoadingOverlay();
+  const [plans, setPlans] = useState<UserPlan[]>([]);
+  const [estimateOpen, setEstimateOpen] = useState(false);
+  const [cancelling, setCancelling] = useState<Cancelling | null>(null);
+  const [entry, setEntry] = useState<{ open: boolean; guid: unknown }>({ open: false, guid: undefined });
+  const presses = useRef(0);
+  const loads = useRef(0);
+  const requestSend = useOneSendAtATime();
+
+  // Only the latest load applies, and none once the screen is gone.
+  const callToNet = useCallback(
+    (isCurrent: () => boolean = () => true) => {
+      const load = ++loads.current;
+      return during(async () => {
+        const result = await api.GetMyPlans(token, myPlansBody);
+        if (!isCurrent() || !mounted.current || load !== loads.current) return;
+        if (result.statusCode === 200) setPlans(bodyRecords(result));
+        else showToast(serverErrorText);
+      });
+    },
+    [during, token, mounted],
+  );
+  useLoadOnFirstShow(callToNet);
+
+  const onToggle = useCallback((index: number) => setPlans((now) => toggledExpand(now, index)), []);
+  const onDetails = useCallback((item: UserPlan) => navigateTo('detailplan', { item }), [navigateTo]);
+
+  // The latest press wins: an earlier row's estimate, arriving late, is dropped.
+  const callToDetail = useCallback(
+    async (plan: UserPlan) => {
+      const press = ++presses.current;
+      setCancelling({ press, estimate: null });
+      setEstimateOpen(true);
+      const result = await api.CanceledContractEstimate(token, { key: plan.Id });
+      if (!mounted.current || press !== presses.current) return;
+      const estimate = result.statusCode === 200 ? bodyOf(result) : null;
+      if (estimate === null) showToast(serverErrorText);
+      else setCancelling({ press, estimate });
+    },
+    [token, mounted],
+  );
+
+  const renderRow = useCallback<ListRenderItem<UserPlan>>(
+    ({ item, index }) => (
+      <PlanRow plan={item} index={index} onToggle={onToggle} onDetails={onDetails} onCancel={callToDetail} />
+    ),
+    [onToggle, onDetails, callToDetail],
+  );
+
+  const estimate = cancelling?.estimate ?? null;
+  const sendtoserver = () =>
+    requestSend(async () => {
+      if (estimate === null) return;
+      const result = await api.CanceledContractRequest(token, { key: estimate.PlanUserId });
+      if (!mounted.current) return;
+      const answer = result.statusCode === 200 ? bodyOf(result) : null;
+      if (answer === null) {
+        showToast(serverErrorText);
+        return;
+      }
+      setCancelling((now) => (now === null ? now : { ...now, estimate: answer }));
+      setEstimateOpen(false);
+      setEntry({ open: true, guid: answer.Guid });
+    });
+
+  return (
+    <View style={styles.screen} testID="myplan">
+      <WalletTitleRow title={t('myplan.My_Plans')} />
+      <FlatList
+        data={plans}
+        renderItem={renderRow}
+        keyExtractor={positionKey}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Join A New Plan"
+            onPress={() => navigateTo('Plans')}
+            style={styles.join}
+          >
+            <Text style={styles.darkText}>Join A New Plan</Text>
+          </Pressable>
+        }
+      />
+      <Modal
+        visible={estimateOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setEstimateOpen(false)}
+        accessibilityLabel="Canceled the contract"
+        testID="myplan.estimate"
+        {...webDialogRole}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.estimatePanel}>
+            <ScrollView contentContainerStyle={styles.estimateContent}>
+              <Text style={[styles.text, styles.warning]}>
+                After canceling the contract, it is not possible to restore and activate it
+              </Text>
+              {estimateLines(estimate).map((line, index) =>
+                'rule' in line ? (
+                  <Text key={index} style={styles.rule}>
+                    {line.rule}
+                  </Text>
+                ) : (
+                  <View key={index} style={styles.estimateLine}>
+                    <Text style={styles.text}>{line.label}</Text>
+                    <Text style={styles.text}>{line.value}</Text>
+                  </View>
+                ),
+              )}
+            </ScrollView>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setEstimateOpen(false)}
+                style={[styles.dialogButton, styles.closeButton]}
+              >
+                <Text style={styles.closeText}>Close</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Submit"
+                accessibilityState={{ disabled: estimate === null }}
+                onPress={() => void sendtoserver()}
+                style={[styles.dialogButton, styles.submitButton]}
+              >
+                <Text style={styles.darkText}>Submit</Text>
+              </Pressable>
+            </View>
+          </View>
+          {estimateOpen ? <ToastHost /> : null}
+        </View>
+      </Modal>
+      <SecurityCodeEntry
+        title="Canceled Contract"
+        visible={entry.open}
+        guid={entry.guid}
+        final={api.CanceledContractFinal}
+        token={token}
+        codeField="securityCode"
+        flag="succeeded"
+        onClose={() => setEntry((now) => ({ ...now, open: false }))}
+        onSucceeded={() => {
+          setEntry((now) => ({ ...now, open: false }));
+          void callToNet();
+        }}
+      />
+      <LoadingOverlay {...overlay} />
+    </View>
+  );
+}
+
+export { Myplan as myplan };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.Background },
+  content: { paddingHorizontal: '3%', paddingBottom: 20 },
+  row: { marginTop: 10, padding: 12, borderRadius: 10, backgroundColor: '#313946' },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowTitle: { flexShrink: 1, color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    color: Colors.white,
+    backgroundColor: Colors.green,
+    fontFamily: Fonts.IRANSansMobile,
+    fontSize: FontSize.normal,
+  },
+  grow: { flex: 1 },
+  text: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
+  darkText: { color: 'black', fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
+  yellow: { color: Colors.btnyellow },
+  divider: { height: 1, marginVertical: 8, backgroundColor: Colors.gray5 },
+  rowButtons: { flexDirection: 'row', justifyContent: 'center', gap: '5%', marginTop: 10 },
+  rowButton: {
+    width: '45%',
+    height: hp(4),
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+  },
+  details: { backgroundColor: Colors.btnyellow },
+  cancel: { backgroundColor: Colors.red1 },
+  inactive: { backgroundColor: 'black' },
+  join: {
+    width: '94%',
+    height: hp(5),
+    minHeight: 44,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+    borderRadius: 5,
+    backgroundColor: Colors.btnyellow,
+  },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  estimatePanel: {
+    width: '90%',
+    minHeight: hp(50),
+    maxHeight: '90%',
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    borderRadius: 10,
+    backgroundColor: Colors.Background,
+  },
+  estimateContent: { gap: 10 },
+  warning: { padding: 10, borderRadius: 5, backgroundColor: '#1A1C25', textAlign: 'center' },
+  estimateLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  rule: { color: 'red', fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
+  dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 12 },
+  dialogButton: {
+    flex: 1,
+    height: hp(5),
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+  },
+  closeButton: { backgroundColor: Colors.btndark },
+  closeText: { color: Colors.red1, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
+  submitButton: { backgroundColor: Colors.btnyellow },
+});
