@@ -12,7 +12,7 @@ import {
  * action that no drawer handles would only raise react-navigation's unhandled-action warning.
  */
 export function useOpenDrawer(): () => void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(() => {
     let navigator: NavigationProp<ParamListBase> | undefined = navigation;
     while (navigator) {
