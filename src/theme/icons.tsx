@@ -20,7 +20,7 @@ type Fallbacks<G extends string> = Partial<Record<G, string>>;
 export type FallbackIconProps<G extends string, C extends G> = Omit<IconProps<G>, 'name' | 'aria-hidden'> &
   ({ name: C; decorative?: false } | { name: G; decorative: true });
 
-function withFallbacks<G extends string, FN extends string, const F extends Fallbacks<G>>(
+export function withFallbacks<G extends string, FN extends string, const F extends Fallbacks<G>>(
   set: Icon<G, FN>,
   fallbacks: F,
 ) {
@@ -49,6 +49,7 @@ const FontAwesomeIcon = withFallbacks(FontAwesome, {
   'angle-left': '‹',
   'angle-down': '▾',
   'angle-up': '▴',
+  edit: '✎',
 });
 
 /** Feather, with a fallback for each glyph the screens use alone in a control. */
