@@ -63,6 +63,8 @@ function Detailplan() {
         keyExtractor={positionKey}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
+        // The rows hold nothing to focus, so the list itself takes the focus that scrolls it by keys.
+        focusable
       />
     </View>
   );
