@@ -1,0 +1,27 @@
+// What the wallet screens' browser tests share: the signed-in start, the loading overlay, the code
+// entry's boxes, the bodies an operation received, and a double press.
+import type { Locator, Page } from 'playwright-core';
+import { localApi, onScreen, seededSignIn } from './app';
+
+/** The seeded user signed in; the wallet screens send her token. */
+export const signedIn = { stored: { user: seededSignIn } };
+
+export const overlay = (page: Page) => page.getByTestId('LoadingOverlay.ring');
+
+export const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
+
+export async function bodiesSent(operation: string): Promise<unknown[]> {
+  return (await localApi.requests(operation)).map((request) => request.body);
+}
+
+/**
+ * Presses the control twice in one go, as a fast double tap does, once it is on screen: the
+ * second press comes before anything the first one started can have answered.
+ */
+export async function pressTwice(locator: Locator) {
+  const control = await onScreen(locator);
+  await control.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
