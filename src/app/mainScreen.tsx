@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Colors, Images } from '../theme';
 import { startWindowSize } from '../theme/responsive';
+import { lazyScreen } from '../widgets/lazyScreen';
 import { addcost } from '../costs/addcost';
 import { auto } from '../garage/auto';
 import { about, contact } from '../home/contentPages';
@@ -23,7 +24,6 @@ import { requestkarshenas } from '../services/requestkarshenas';
 import { requestprice } from '../services/requestprice';
 import { requestservice } from '../services/requestservice';
 import { DrawerContent } from './DrawerContent';
-import { InterimScreen } from './InterimScreen';
 import { autoRoutes, homeDrawerRoutes, repairRoutes, type HomeDrawerRoute, type TabRoute } from './routes';
 
 /** Home-drawer screens on which the tab bar gives way to the form or list. */
@@ -36,7 +36,8 @@ function hidesTabBar(focusedHomeRoute: string | undefined): boolean {
 
 const homeScreens: Record<HomeDrawerRoute, ComponentType> = {
   Home,
-  Setting: InterimScreen,
+  // The wallet's code loads with its first showing, off the code that Home needs.
+  Setting: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).Setting })),
   reminder,
   about,
   contact,
