@@ -154,7 +154,7 @@ function Setting() {
   const type = numberField(item, 'AuthenticationTypeId');
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Setting">
       <WalletTitleRow title="Setting" />
       <ScrollView contentContainerStyle={styles.content}>
         <PickerField

@@ -1,11 +1,9 @@
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { PlacesUser } from '../../core/records';
-import { configureStore } from '../../core/store';
 import { type FakeServer, holdEach, requestsTo } from '../../test/appHarness';
-import { installFetchFake } from '../../test/fetchFake';
 import { secureStoreFake } from '../../test/secureStoreFake';
+import { renderWalletScreen } from '../../test/walletHarness';
 import { Setting } from '../Setting';
 
 const SERVER_ERROR = 'some error happend in server';
@@ -45,17 +43,9 @@ async function renderSetting(
   setUp: (server: FakeServer) => void = (server) => server.answer(LIST, 200, methods),
   user: PlacesUser = { token: 'session-token' },
 ) {
-  const server = installFetchFake();
-  setUp(server);
-  const store = configureStore();
-  store.dispatch({ type: 'USER', payload: user });
-  const view = await render(
-    <Provider store={store}>
-      <Setting />
-    </Provider>,
-  );
+  const shown = await renderWalletScreen('Setting', Setting, { user, setUp });
   await act(async () => {});
-  return { server, view };
+  return shown;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -151,14 +141,12 @@ describe('Setting: the methods', () => {
   });
 
   it('applies no answer once the screen is gone', async () => {
-    const server = installFetchFake();
-    const held = holdEach(server, LIST);
-    const store = configureStore();
-    const view = await render(
-      <Provider store={store}>
-        <Setting />
-      </Provider>,
-    );
+    let held: ReturnType<typeof holdEach> = [];
+    const { view } = await renderWalletScreen('Setting', Setting, {
+      setUp: (server) => {
+        held = holdEach(server, LIST);
+      },
+    });
     await view.unmount();
     await held[0].answer(500, {});
     expect(toasts()).toEqual([]);

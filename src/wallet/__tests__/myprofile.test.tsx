@@ -123,6 +123,8 @@ describe('myprofile: the menu', () => {
     await openDashboard();
     await press('Setting');
     await waitFor(() => expect(focusedPath()).toEqual(['Home', 'Home', 'Setting']));
+    // The wallet's own screen, loaded lazily, where a stand-in stood.
+    expect(await screen.findByTestId('Setting')).toBeTruthy();
   });
 
   it.each(['Referalls', 'PayLink', 'GateWay', 'Edit Profile'])('"%s" leads nowhere', async (entry) => {
