@@ -17,6 +17,7 @@ import { api } from '../core/endpoints';
 import { productText, shownAmount, sumText } from '../core/money';
 import { useCommonTranslation } from '../i18n';
 import { Colors, FontSize, Fonts, hp } from '../theme';
+import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
 import { serverErrorText, showToast, ToastHost } from '../widgets/toast';
@@ -81,7 +82,10 @@ const PlanRow = memo(function PlanRow({ plan, index, onToggle, onDetails, onCanc
     <View style={styles.row} testID="myplan.row">
       <View style={styles.rowHead}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.badge}>{`${shownAmount(plan.Profit)} %  ${period}`}</Text>
+        {/* Left to right, as the screen reads, also where the period is a Persian word. */}
+        <Text style={styles.badge}>
+          <LtrRun>{`${shownAmount(plan.Profit)} %  ${period}`}</LtrRun>
+        </Text>
         <View style={styles.grow} />
         <ExpandToggle expanded={plan.Expand === true} onPress={() => onToggle(index)} rowName={title} />
       </View>

@@ -74,7 +74,8 @@ describe('myplan', () => {
     await open();
     await settle();
     expect(rows()).toHaveLength(3);
-    expect(screen.getAllByText('4.5 %  Month', asTyped)).toHaveLength(3);
+    // Drawn left to right: on the phone between the isolate marks.
+    expect(screen.getAllByText('\u20664.5 %  Month\u2069', asTyped)).toHaveLength(3);
     expect(screen.getAllByText('Stacked:1000 USDT', exact)).toHaveLength(3);
     expect(screen.queryByText(/Registration Date/)).toBeNull();
     await press('Show Gold');
