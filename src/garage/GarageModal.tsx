@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
 import { ToastHost } from '../widgets/toast';
-
-// react-native-web takes the dialog role from a modal once another covers it (the pick dialog, the
-// calendar, the wait dialog) but leaves its aria-modal, which no other role allows; the role given
-// here fills the gap. Phones get no role they do not know.
-const webDialogRole = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Partial<ModalProps>;
+import { webDialogRole } from '../widgets/webDialogRole';
 
 interface Props {
   visible: boolean;

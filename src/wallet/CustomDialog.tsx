@@ -1,7 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
-import { Colors, FontSize, Fonts, hp, RFPercentage } from '../theme';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
 import { FontAwesome } from '../theme/icons';
+import { webDialogRole } from '../widgets/webDialogRole';
+import { WalletButton } from './walletButtons';
 
 /** What the owner holds: it shows a message and hides the dialog again. */
 export type CustomDialogHandle = { show(message?: string): void; hide(): void };
@@ -15,8 +17,6 @@ type Props = {
   CustomDialogClose: () => void;
   ref?: Ref<CustomDialogHandle>;
 };
-
-const webDialogRole = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Partial<ModalProps>;
 
 /** One message under an icon, with "Close". Only `show` and `hide` change whether it is visible. */
 export function CustomDialog({ isdark, isPositive, CustomDialogClose, ref }: Props) {
@@ -57,14 +57,7 @@ export function CustomDialog({ isdark, isPositive, CustomDialogClose, ref }: Pro
           <Text style={[styles.message, isdark ? styles.darkText : styles.lightText]}>
             {`  ${shown.message}`}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={CustomDialogClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Close</Text>
-          </Pressable>
+          <WalletButton label="Close" look="yellow" onPress={CustomDialogClose} style={styles.button} />
         </View>
       </View>
     </Modal>
@@ -86,15 +79,5 @@ const styles = StyleSheet.create({
   },
   darkText: { color: Colors.white },
   lightText: { color: Colors.black },
-  // 5% of the window high, never under a finger's 44.
-  button: {
-    width: '90%',
-    height: hp(5),
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: Colors.btnyellow,
-  },
-  buttonText: { color: Colors.black, fontFamily: Fonts.Oswald, fontSize: FontSize.medium },
+  button: { width: '90%' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { bodyOf, serverMessage } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
 import { Colors, FontSize, Fonts, hp } from '../theme';
@@ -8,6 +8,8 @@ import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { useMounted } from '../widgets/screenLoads';
 import { serverErrorText, showToast, ToastHost, useToastOnceClosed } from '../widgets/toast';
+import { webDialogRole } from '../widgets/webDialogRole';
+import { DialogButtons } from './walletButtons';
 
 /** The toast of a check that finds box 1, 2 or 3 empty. */
 export const missingCodeText = 'please enter number';
@@ -50,7 +52,6 @@ type Props = {
   settings?: { fields: ReactNode; belowBoxes: ReactNode };
 };
 
-const webDialogRole = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Partial<ModalProps>;
 const ignoreBackKey = () => {};
 
 /**
@@ -141,22 +142,7 @@ function CodePanel({ title, settings, onClose, onSubmit }: Props & { onSubmit: (
       </View>
       {settings?.belowBoxes}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          onPress={() => onSubmit(boxes)}
-          style={styles.submit}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
+        <DialogButtons onClose={onClose} onSubmit={() => onSubmit(boxes)} />
       </View>
     </View>
   );
@@ -206,24 +192,4 @@ const styles = StyleSheet.create({
   },
   // Pushed to the panel's foot, 3% of the window above its lower edge.
   buttons: { width: '90%', flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 16 },
-  close: {
-    flex: 1,
-    height: hp(5),
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: Colors.btndark,
-  },
-  closeText: { color: Colors.red1, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
-  submit: {
-    flex: 1,
-    height: hp(5),
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: Colors.btnyellow,
-  },
-  submitText: { color: Colors.black, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
 });

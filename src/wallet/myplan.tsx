@@ -1,16 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type ModalProps,
-} from 'react-native';
+import { FlatList, Modal, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
 import { api } from '../core/endpoints';
@@ -21,10 +10,12 @@ import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
 import { serverErrorText, showToast, ToastHost } from '../widgets/toast';
+import { webDialogRole } from '../widgets/webDialogRole';
 import { ExpandToggle } from './ExpandToggle';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
+import { DialogButtons, WalletButton } from './walletButtons';
 import { dateTimeText, toggledExpand, type Expandable } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -104,27 +95,23 @@ const PlanRow = memo(function PlanRow({ plan, index, onToggle, onDetails, onCanc
             style={styles.text}
           >{`${t('plan.Duration')} ${shownAmount(plan.ContractPeriod)} ${period}`}</Text>
           <View style={styles.rowButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('myplan.Details')}
+            <WalletButton
+              label={t('myplan.Details')}
+              look="yellow"
               onPress={() => onDetails(plan)}
-              style={[styles.rowButton, styles.details]}
-            >
-              <Text style={styles.darkText}>{t('myplan.Details')}</Text>
-            </Pressable>
+              style={styles.rowButton}
+            />
             {plan.PlanStatusId === 2 ? (
-              <View style={[styles.rowButton, styles.inactive]}>
+              <View style={styles.inactive}>
                 <Text style={styles.text}>Inactive</Text>
               </View>
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Canceled the contract"
+              <WalletButton
+                label="Canceled the contract"
+                look="red"
                 onPress={() => void onCancel(plan)}
-                style={[styles.rowButton, styles.cancel]}
-              >
-                <Text style={styles.darkText}>Canceled the contract</Text>
-              </Pressable>
+                style={styles.rowButton}
+              />
             )}
           </View>
         </>
@@ -134,7 +121,6 @@ const PlanRow = memo(function PlanRow({ plan, index, onToggle, onDetails, onCanc
 });
 
 const positionKey = (_: UserPlan, index: number) => String(index);
-const webDialogRole = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Partial<ModalProps>;
 
 /** The user's contracts, their instalments, and a contract's cancellation by estimate, request and code. */
 function Myplan() {
@@ -216,14 +202,12 @@ function Myplan() {
         keyExtractor={positionKey}
         contentContainerStyle={styles.content}
         ListFooterComponent={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Join A New Plan"
+          <WalletButton
+            label="Join A New Plan"
+            look="yellow"
             onPress={() => navigateTo('Plans')}
             style={styles.join}
-          >
-            <Text style={styles.darkText}>Join A New Plan</Text>
-          </Pressable>
+          />
         }
       />
       <Modal
@@ -255,23 +239,11 @@ function Myplan() {
               )}
             </ScrollView>
             <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => setEstimateOpen(false)}
-                style={[styles.dialogButton, styles.closeButton]}
-              >
-                <Text style={styles.closeText}>Close</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Submit"
-                accessibilityState={{ disabled: estimate === null }}
-                onPress={() => void sendtoserver()}
-                style={[styles.dialogButton, styles.submitButton]}
-              >
-                <Text style={styles.darkText}>Submit</Text>
-              </Pressable>
+              <DialogButtons
+                onClose={() => setEstimateOpen(false)}
+                onSubmit={() => void sendtoserver()}
+                submitInert={estimate === null}
+              />
             </View>
           </View>
           {estimateOpen ? <ToastHost /> : null}
@@ -316,32 +288,19 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   text: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
-  darkText: { color: 'black', fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
   yellow: { color: Colors.btnyellow },
   divider: { height: 1, marginVertical: 8, backgroundColor: Colors.gray5 },
   rowButtons: { flexDirection: 'row', justifyContent: 'center', gap: '5%', marginTop: 10 },
-  rowButton: {
+  rowButton: { width: '45%', height: hp(4) },
+  inactive: {
     width: '45%',
-    height: hp(4),
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
+    backgroundColor: 'black',
   },
-  details: { backgroundColor: Colors.btnyellow },
-  cancel: { backgroundColor: Colors.red1 },
-  inactive: { backgroundColor: 'black' },
-  join: {
-    width: '94%',
-    height: hp(5),
-    minHeight: 44,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-    borderRadius: 5,
-    backgroundColor: Colors.btnyellow,
-  },
+  join: { width: '94%', alignSelf: 'center', marginTop: 16 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   estimatePanel: {
     width: '90%',
@@ -358,15 +317,4 @@ const styles = StyleSheet.create({
   estimateLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   rule: { color: 'red', fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 12 },
-  dialogButton: {
-    flex: 1,
-    height: hp(5),
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-  },
-  closeButton: { backgroundColor: Colors.btndark },
-  closeText: { color: Colors.red1, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
-  submitButton: { backgroundColor: Colors.btnyellow },
 });
