@@ -265,7 +265,8 @@ function MethodRow({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={name}
-          accessibilityState={{ checked: selected, disabled: !verified }}
+          aria-checked={selected}
+          aria-disabled={!verified}
           onPress={() => {
             if (verified) onFlip(methodId(method));
           }}

@@ -51,10 +51,7 @@ async function renderSetting(
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked)
-    .map((box) => box.props.accessibilityLabel as string);
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
 const sentTexts = (server: FakeServer, path: string) =>
   requestsTo(server, path).map((request) => request.body as string | undefined);
 const entryOpen = () => screen.queryByTestId('codeBox1') !== null;
@@ -78,7 +75,9 @@ describe('Setting: the methods', () => {
     expect(screen.getByText('Setting', exact)).toBeTruthy();
     expect(screen.getByText('sara@example.com', exact)).toBeTruthy();
     expect(ticked()).toEqual(['ایمیل']);
-    expect(checkbox('Authenticator').props.accessibilityState).toEqual({ checked: false, disabled: true });
+    expect(
+      screen.getByRole('checkbox', { name: 'Authenticator', checked: false, disabled: true }),
+    ).toBeTruthy();
   });
 
   it('flips only verified methods, and "Submit Change" sends the ticked ids in list order', async () => {
