@@ -152,3 +152,10 @@ export const resources = {
   ru: { common: titleAndSave },
   tr: { common: titleAndSave },
 } as const satisfies Resource;
+
+/**
+ * The English texts as they stand, for code that must not load the translation library: the
+ * language is English for good, and the wallet's lazily loaded file reading the library would move
+ * it into the start-up scripts, where the web export puts what two lazy files share.
+ */
+export const englishTexts = resources.en.common;

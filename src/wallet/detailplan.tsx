@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
 import { api } from '../core/endpoints';
 import { shownAmount } from '../core/money';
-import { useCommonTranslation } from '../i18n';
+import { englishTexts as texts } from '../i18n/resources';
 import { Colors, FontSize, Fonts } from '../theme';
 import { useLoadOnFirstShow, type ScreenLoad } from '../widgets/screenLoads';
 import { serverErrorText, showToast } from '../widgets/toast';
@@ -13,12 +13,11 @@ import { dateText } from './walletRows';
 import { useWalletToken } from './walletToken';
 
 const InstalmentRow = memo(function InstalmentRow({ instalment }: { instalment: AnswerRecord }) {
-  const { t } = useCommonTranslation();
   const paid = instalment.IsDeposited === true;
   return (
     <View style={styles.row} testID="detailplan.row">
       <Text style={[styles.status, paid ? styles.paid : styles.unpaid]}>
-        {paid ? t('detailplan.payed') : t('detailplan.notpay')}
+        {paid ? texts.detailplan.payed : texts.detailplan.notpay}
       </Text>
       <Text style={[styles.text, styles.date]}>{dateText(instalment.DueDateTime)}</Text>
       <Text style={styles.text}>

@@ -4,7 +4,7 @@ import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
 import { api } from '../core/endpoints';
 import { productText, shownAmount, sumText } from '../core/money';
-import { useCommonTranslation } from '../i18n';
+import { englishTexts as texts } from '../i18n/resources';
 import { Colors, FontSize, Fonts, hp } from '../theme';
 import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
@@ -66,7 +66,6 @@ type RowProps = {
 };
 
 const PlanRow = memo(function PlanRow({ plan, index, onToggle, onDetails, onCancel }: RowProps) {
-  const { t } = useCommonTranslation();
   const title = textField(plan, 'Title');
   const period = shownAmount(plan.ProfitTimeType);
   return (
@@ -81,22 +80,22 @@ const PlanRow = memo(function PlanRow({ plan, index, onToggle, onDetails, onCanc
         <ExpandToggle expanded={plan.Expand === true} onPress={() => onToggle(index)} rowName={title} />
       </View>
       <Text style={styles.text}>
-        {`${t('myplan.Stacked')}:${shownAmount(plan.InvestmentUser)} `}
+        {`${texts.myplan.Stacked}:${shownAmount(plan.InvestmentUser)} `}
         <Text style={styles.yellow}>{textField(plan, 'DigitalCurrencyTitle')}</Text>
       </Text>
       {plan.Expand === true ? (
         <>
           <View style={styles.divider} />
           <Text style={styles.text}>
-            {`${t('myplan.Registration_date')} ${dateTimeText(plan.RegisterDateTime)}`}
+            {`${texts.myplan.Registration_date} ${dateTimeText(plan.RegisterDateTime)}`}
           </Text>
           <View style={styles.divider} />
           <Text
             style={styles.text}
-          >{`${t('plan.Duration')} ${shownAmount(plan.ContractPeriod)} ${period}`}</Text>
+          >{`${texts.plan.Duration} ${shownAmount(plan.ContractPeriod)} ${period}`}</Text>
           <View style={styles.rowButtons}>
             <WalletButton
-              label={t('myplan.Details')}
+              label={texts.myplan.Details}
               look="yellow"
               onPress={() => onDetails(plan)}
               style={styles.rowButton}
@@ -124,7 +123,6 @@ const positionKey = (_: UserPlan, index: number) => String(index);
 
 /** The user's contracts, their instalments, and a contract's cancellation by estimate, request and code. */
 function Myplan() {
-  const { t } = useCommonTranslation();
   const navigateTo = useNavigateByName();
   const token = useWalletToken();
   const mounted = useMounted();
@@ -195,7 +193,7 @@ function Myplan() {
 
   return (
     <View style={styles.screen} testID="myplan">
-      <WalletTitleRow title={t('myplan.My_Plans')} />
+      <WalletTitleRow title={texts.myplan.My_Plans} />
       <FlatList
         data={plans}
         renderItem={renderRow}
