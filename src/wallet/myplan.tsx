@@ -23,7 +23,7 @@ import { useWalletToken } from './walletToken';
 export type UserPlan = AnswerRecord & Expandable;
 
 /** The plan list's body: the first page only. */
-export const myPlansBody = { keyWord: '', Step: 1, PageSize: 20, amount: '', duration: '' };
+const myPlansBody = { keyWord: '', Step: 1, PageSize: 20, amount: '', duration: '' };
 
 /**
  * The estimate dialog's subject: the row last pressed, and its estimate once that has come. Until
@@ -34,7 +34,7 @@ type Cancelling = { press: number; estimate: AnswerRecord | null };
 const VONTO = ' Vonto';
 
 /** The estimate dialog's seven lines, blank while the estimate is not in. */
-export function estimateLines(estimate: AnswerRecord | null) {
+function estimateLines(estimate: AnswerRecord | null) {
   const profit = recordField(estimate, 'Profie');
   const invest = recordField(estimate, 'Invest');
   const figure = (text: string) => (estimate === null ? '' : text);
@@ -176,11 +176,13 @@ function Myplan() {
   );
 
   const estimate = cancelling?.estimate ?? null;
+  // Applied only while its row is still the one pressed: after "Close" and another row's press,
+  // a code entry for the first contract would stand over the second one's estimate.
   const sendtoserver = () =>
     requestSend(async () => {
-      if (estimate === null) return;
+      if (cancelling === null || estimate === null) return;
       const result = await api.CanceledContractRequest(token, { key: estimate.PlanUserId });
-      if (!mounted.current) return;
+      if (!mounted.current || cancelling.press !== presses.current) return;
       const answer = result.statusCode === 200 ? bodyOf(result) : null;
       if (answer === null) {
         showToast(serverErrorText);

@@ -163,6 +163,22 @@ describe('myplan', () => {
     expect(bodiesTo(server, 'Plan/CanceledContractRequest')).toEqual(['{"key":1300}']);
   });
 
+  it("drops a request's answer once another row has been pressed", async () => {
+    let requests: ReturnType<typeof holdEach> = [];
+    await open((server) => {
+      server.answer('Plan/CanceledContractEstimate', 200, estimateOf(11));
+      requests = holdEach(server, 'Plan/CanceledContractRequest');
+    });
+    await settle();
+    await cancelRow('Gold');
+    await press('Submit');
+    await press('Close');
+    await cancelRow('Bronze');
+    await requests[0].answer(200, { Guid: 'guid-gold' });
+    expect(screen.queryByTestId('codeBox1')).toBeNull();
+    expect(estimateDialog().getByText('Final fee', exact)).toBeTruthy();
+  });
+
   it.each<[string, (server: FakeServer) => void]>([
     ['status 500', (server) => server.answer('Plan/CanceledContractEstimate', 500, estimateOf(11))],
     ['a 200 that is no record', (server) => server.answer('Plan/CanceledContractEstimate', 200, [1])],
