@@ -157,9 +157,11 @@ function Setting() {
     <View style={styles.screen} testID="Setting">
       <WalletTitleRow title="Setting" />
       <ScrollView contentContainerStyle={styles.content}>
+        {/* The field's text is drawn for light screens: its box is filled white on this dark one. */}
         <PickerField
           value={language.typeName}
           accessibilityLabel="Application Language"
+          background={Colors.white}
           onPress={() => picker.onLocationSearchHandler(LANGUAGE_PICKER)}
         />
         <View style={styles.box}>
@@ -298,7 +300,7 @@ export { Setting };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Background },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
   box: {
     width: '90%',
     marginTop: 16,
@@ -321,8 +323,15 @@ const styles = StyleSheet.create({
   unverified: { opacity: 0.5 },
   rowText: { flex: 1 },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
-  name: { color: Colors.btnyellow, fontFamily: Fonts.Oswald, fontSize: FontSize.medium },
-  context: { color: Colors.gray3, fontFamily: Fonts.NotoRegular, fontSize: FontSize.normal },
+  // Left-aligned as the English screen reads, a Persian name or context included.
+  name: { color: Colors.btnyellow, fontFamily: Fonts.Oswald, fontSize: FontSize.medium, textAlign: 'left' },
+  context: {
+    color: Colors.gray3,
+    fontFamily: Fonts.NotoRegular,
+    fontSize: FontSize.normal,
+    textAlign: 'left',
+  },
+
   edit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   submit: {
     alignSelf: 'flex-end',
