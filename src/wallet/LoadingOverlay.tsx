@@ -46,6 +46,7 @@ export function LoadingOverlay({ visible, onBack }: Props) {
       animationType="slide"
       onRequestClose={onBack}
       testID="LoadingOverlay"
+      accessibilityLabel="Loading"
     >
       <View style={styles.backdrop}>{visible ? <TurningRing /> : null}</View>
     </Modal>
