@@ -20,7 +20,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { bodiesSent, codeBox, overlay, pressTwice, signedIn } from './support/wallet';
+import { bodiesSent, codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
 
 const MY_PLANS = 'Plan/GetMyPlans';
 const ESTIMATE = 'Plan/CanceledContractEstimate';
@@ -33,7 +33,9 @@ const titleOf = (contractId: number) => {
 };
 
 const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
-const codeEntry = (page: Page) => dialog(page, 'Canceled Contract');
+const CODE_ENTRY = 'Canceled Contract';
+const ESTIMATE_DIALOG = 'Canceled the contract';
+const codeEntry = (page: Page) => dialog(page, CODE_ENTRY);
 const estimateWarning = (page: Page) =>
   text(page, 'After canceling the contract, it is not possible to restore and activate it');
 
@@ -118,7 +120,7 @@ describe('my plans', () => {
 
       // A second press while the request runs sends nothing more.
       await localApi.fault({ operation: REQUEST, kind: 'delay', delayMs: 800, times: 1 });
-      await pressTwice(button(page, 'Submit'));
+      await pressTwice(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await onScreen(codeEntry(page));
       await offScreen(estimateWarning(page));
       assert.deepEqual(await bodiesSent(ESTIMATE), [{ key: 1 }]);
@@ -127,17 +129,17 @@ describe('my plans', () => {
 
       // Box 2 empty: nothing is sent.
       await typeBoxes(page, ['1', '', '3']);
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, CODE_ENTRY, 'Submit'));
       await onScreen(text(page, 'please enter number'));
       assert.deepEqual(await bodiesSent(FINAL), []);
 
       // Letters and blanks go as typed, box 4 left empty; the refusal keeps boxes and guid.
       await typeBoxes(page, ['1', 'a', ' ', '', '9']);
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, CODE_ENTRY, 'Submit'));
       await onScreen(text(page, WRONG_SECURITY_CODE));
       assert.deepEqual(await boxTexts(page), ['1', 'a', ' ', '', '9', '']);
       await typeCodeDigits((box) => codeBox(page, box), DEV_SECURITY_CODE);
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, CODE_ENTRY, 'Submit'));
       await onScreen(text(page, CONTRACT_CANCELLED));
       await offScreen(codeEntry(page));
       const [refused, accepted] = (await bodiesSent(FINAL)) as { guid: string; securityCode: string }[];
@@ -173,10 +175,10 @@ describe('my plans', () => {
       await onScreen(text(page, SERVER_ERROR));
       await onScreen(estimateWarning(page));
       assert.equal(await isOnScreen(text(page, '-0.3 Vonto')), false);
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await page.waitForTimeout(300);
       assert.deepEqual(await bodiesSent(REQUEST), []);
-      await tap(button(page, 'Close'));
+      await tap(dialogButton(page, ESTIMATE_DIALOG, 'Close'));
       await offScreen(estimateWarning(page));
       await localApi.reset();
 
@@ -184,17 +186,17 @@ describe('my plans', () => {
       await localApi.fault({ operation: REQUEST, kind: 'status500', times: 1 });
       await openEstimate(page);
       await onScreen(text(page, '-0.3 Vonto'));
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await onScreen(text(page, SERVER_ERROR));
       await onScreen(estimateWarning(page));
       assert.equal(await isOnScreen(codeEntry(page)), false);
 
       // The final step gets no answer: the wait dialog goes, the code entry keeps its boxes.
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await onScreen(codeEntry(page));
       await localApi.fault({ operation: FINAL, kind: 'drop' });
       await typeCodeDigits((box) => codeBox(page, box), DEV_SECURITY_CODE);
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, CODE_ENTRY, 'Submit'));
       await onScreen(text(page, SERVER_ERROR));
       await offScreen(text(page, 'دریافت'));
       await onScreen(codeEntry(page));
@@ -209,14 +211,14 @@ describe('my plans', () => {
       await toggle(page, 'Show', 3);
       await openEstimate(page);
       await onScreen(text(page, '-0.3 Vonto'));
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await onScreen(codeEntry(page));
       await typeBoxes(page, ['5', '5', '5']);
-      await tap(button(page, 'Close'));
+      await tap(dialogButton(page, CODE_ENTRY, 'Close'));
       await offScreen(codeEntry(page));
       await openEstimate(page);
       await onScreen(text(page, '-0.3 Vonto'));
-      await tap(button(page, 'Submit'));
+      await tap(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await onScreen(codeEntry(page));
       assert.deepEqual(await boxTexts(page), ['', '', '', '', '', '']);
     });
@@ -239,6 +241,7 @@ describe('my plans', () => {
       await openAt(page, '?open=myplan');
       // The web's modal takes the back key (Escape) once it has slid in.
       await onScreen(page.locator('[data-testid="LoadingOverlay"][role="dialog"]'));
+      await expectAccessible(page, 'the loading overlay');
       await page.keyboard.press('Escape');
       await offScreen(overlay(page), 1500);
       assert.equal(await isOnScreen(text(page, titleOf(1))), false, 'the answer is still on its way');

@@ -1,12 +1,16 @@
 // What the wallet screens' browser tests share: the signed-in start, the loading overlay, the code
-// entry's boxes, the bodies an operation received, and a double press.
+// entry's boxes, a dialog's own buttons, the bodies an operation received, and a double press.
 import type { Locator, Page } from 'playwright-core';
-import { localApi, onScreen, seededSignIn } from './app';
+import { dialog, localApi, onScreen, seededSignIn } from './app';
 
 /** The seeded user signed in; the wallet screens send her token. */
 export const signedIn = { stored: { user: seededSignIn } };
 
 export const overlay = (page: Page) => page.getByTestId('LoadingOverlay.ring');
+
+/** A button inside the dialog of that name: the wallet's dialogs share "Submit", "Close", "Yes". */
+export const dialogButton = (page: Page, dialogName: string, name: string) =>
+  dialog(page, dialogName).getByRole('button', { name, exact: true });
 
 export const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
 
