@@ -47,15 +47,15 @@ describe('the Home dashboard', () => {
     });
   });
 
-  // A screen not built yet shows its route's name; a built one, the text given.
-  for (const [tile, route, shows = route] of [
+  // Each screen shows its title; the price answers, under the main bar, their newest shop.
+  for (const [tile, route, shows] of [
     ['کارواش', 'requestservice', 'سرویس کارواش'],
     ['تعویض روغن', 'requestservice', 'سرویس تعویض روغن'],
     ['هزینه ها', 'cost', 'گزارش هزینه ها'],
-    ['درخواست کارشناس', 'moshaverlist'],
-    ['نوبت سرویس', 'orderlist'],
-    ['نقشه', 'gps'],
-    ['استعلام خدمات', 'orderprice'],
+    ['درخواست کارشناس', 'moshaverlist', 'تاریخچه درخواست ها'],
+    ['نوبت سرویس', 'orderlist', 'لیست درخواست ها'],
+    ['نقشه', 'gps', 'موقعیت خودرو'],
+    ['استعلام خدمات', 'orderprice', 'لنت و ترمز بهمن'],
   ]) {
     it(`leads from the tile "${tile}" to ${route}`, async () => {
       await withPhone({ stored: { user: seededSignIn } }, async (page) => {

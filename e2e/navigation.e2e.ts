@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEEDED_USER } from '../dev-api/data/users';
 import {
+  barTitle,
   gotoApp,
   isOnScreen,
   localApi,
@@ -29,10 +30,6 @@ async function openHome(page: Page) {
   await gotoApp(page);
   await onHome(page);
 }
-
-/** The title on the top bar of an inner screen. */
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('backHeader').getByText(title, { exact: true });
 
 async function selectedTab(page: Page): Promise<string | undefined> {
   for (const tab of ['Profile', 'Home', 'Services'])
@@ -106,7 +103,7 @@ describe('tabs, drawers and log-out', () => {
     await withPhone({ stored: { user: signedIn } }, async (page) => {
       await openHome(page);
       await tap(page.getByTestId('tab.Profile'));
-      await onScreen(text(page, 'orderprice'));
+      await onScreen(page.getByTestId('orderprice.screen'));
       assert.equal(await selectedTab(page), 'Profile');
       await openDrawer(page);
       await tap(text(page, 'پروفایل'));
@@ -114,7 +111,7 @@ describe('tabs, drawers and log-out', () => {
       assert.equal(await selectedTab(page), 'Home');
       // The Profile tab's drawer closed behind it.
       await tap(page.getByTestId('tab.Profile'));
-      await onScreen(text(page, 'orderprice'));
+      await onScreen(page.getByTestId('orderprice.screen'));
       assert.equal(await isOnScreen(text(page, 'خوش آمدید')), false);
     });
   });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USER } from '../dev-api/data/users';
 import {
+  barTitle,
   gotoApp,
   isOnScreen,
   localApi,
@@ -34,10 +35,6 @@ async function openHome(page: Page) {
   await gotoApp(page);
   await onHome(page);
 }
-
-/** The top bar of the shown inner screen, by its title. */
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('backHeader').getByText(title, { exact: true });
 
 /** Opens a screen from the drawer item of the same name, as the user would. */
 async function openFromDrawer(page: Page, item: string) {

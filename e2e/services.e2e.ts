@@ -6,6 +6,7 @@ import { PARTS_SHOPS, SERVICE_CENTRES } from '../dev-api/data/services';
 import { DEV_ACTIVATION_CODE, SEEDED_CARS } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  barTitle,
   button,
   dialog,
   gotoApp,
@@ -21,6 +22,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pickFirstDay } from './support/calendar';
+import { assertRowHolds, shownRows, tapListButton } from './support/lists';
 
 const [PEUGEOT, KIA] = SEEDED_CARS;
 const [VANAK, PASDARAN] = SERVICE_CENTRES;
@@ -30,54 +32,13 @@ const SENT = 'درخواست شما با موفقیت ارسال شد';
 const CAR_MISSING = 'خودروی خود را انتخاب نمایید';
 const DATE_MISSING = 'تاریخ سرویس خود را انتخاب نمایید';
 
-const barTitle = (page: Page, title: string) =>
-  page.getByTestId('backHeader').getByText(title, { exact: true });
-
 const bodiesSent = async (operation: string) =>
   (await localApi.requests(operation)).map((request) => request.body);
-
-/**
- * The texts of the rows of the list screen on top, in their order, once it holds `count` of them
- * (the drawers keep other screens, and their rows, behind it).
- */
-async function shownRows(page: Page, screen: string, count: number): Promise<string[]> {
-  const texts = await page.waitForFunction(
-    ([screenId, expected]) => {
-      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-      const shown = [...document.querySelectorAll(`[data-testid="${screenId}.screen"]`)].find((element) =>
-        element.contains(hit),
-      );
-      const rows = [...(shown?.querySelectorAll('[data-testid$="Row"]') ?? [])];
-      return rows.length === expected ? rows.map((row) => row.textContent ?? '') : null;
-    },
-    [screen, count] as const,
-  );
-  return (await texts.jsonValue()) as string[];
-}
-
-/** Fails unless every part stands in the row. */
-function assertRowHolds(row: string, parts: string[]) {
-  for (const part of parts) assert.ok(row.includes(part), `"${part}" is not in the row: ${row}`);
-}
 
 /** Presses "ثبت" and waits for the toast. */
 async function submitFor(page: Page, toast: string) {
   await tap(button(page, 'ثبت'));
   await onScreen(text(page, toast));
-}
-
-/**
- * Taps a list's bottom button, scrolled into view first: below a few rows it lies under the fold.
- * Each drawer's list has its own; the one on top is tapped.
- */
-async function tapListButton(page: Page, label: string) {
-  const candidates = button(page, label);
-  for (let index = 0; index < (await candidates.count()); index++)
-    await candidates
-      .nth(index)
-      .scrollIntoViewIfNeeded({ timeout: 500 })
-      .catch(() => undefined);
-  await tap(candidates);
 }
 
 /** Taps a Home tile once Home shows. */

@@ -181,6 +181,10 @@ export const text = (page: Page, value: string) => page.getByText(value, { exact
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
+/** The title on the top bar of an inner screen. */
+export const barTitle = (page: Page, title: string) =>
+  page.getByTestId('backHeader').getByText(title, { exact: true });
+
 /** Taps the element once it is on screen. */
 export const tap = async (locator: Locator) => (await onScreen(locator)).click();
 
