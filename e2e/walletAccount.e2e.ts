@@ -178,9 +178,15 @@ describe('the account dashboard and the security settings', () => {
       assert.equal((await storedRecord(page))?.token, SEEDED_USER_TOKEN);
 
       await tap(button(page, 'logout'));
+      // Nothing goes to the server but the splash's base information, loaded again.
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/api/Api/') && pathname !== '/api/Api/BaseInfo') sent.push(pathname);
+      });
       await tap(dialogButton(page, LOG_OUT_QUESTION, 'Yes'));
       await signedOut(page);
-      assert.ok(await sessionLives(), 'the log-out sends nothing to the server');
+      assert.deepEqual(sent, []);
     });
   });
 
