@@ -150,6 +150,7 @@ export function PickerField({
   accessibilityLabel,
   disabled = false,
   width = pickerFieldWidth,
+  background,
   testID,
 }: {
   value: string;
@@ -158,10 +159,12 @@ export function PickerField({
   disabled?: boolean;
   /** The box's width, so a form can line its pickers up with its other fields. */
   width?: DimensionValue;
+  /** The box's fill, where the screen behind it is too dark for the field's text. */
+  background?: string;
   testID?: string;
 }): JSX.Element {
   return (
-    <View style={[styles.box, { width }]}>
+    <View style={[styles.box, { width, backgroundColor: background }]}>
       <DownArrowItem
         value={value}
         title=""

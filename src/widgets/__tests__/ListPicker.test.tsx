@@ -332,6 +332,23 @@ describe('PickerField', () => {
     const box = field.parent?.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: drawn, borderRadius: 20 });
   });
+
+  it.each([
+    ['a given fill', '#fff', '#fff'],
+    ['none by default, showing the screen behind', undefined, undefined],
+  ])('fills its box with %s', async (_case, background, filled) => {
+    await render(
+      <PickerField
+        value="English"
+        accessibilityLabel="Application Language"
+        onPress={jest.fn()}
+        background={background}
+        testID="field"
+      />,
+    );
+    const box = screen.getByTestId('field').parent?.parent;
+    expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe(filled);
+  });
 });
 
 describe('CustomDialogBox', () => {
