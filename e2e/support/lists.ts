@@ -15,7 +15,8 @@ export async function shownRows(page: Page, screen: string, count: number): Prom
       const shown = [...document.querySelectorAll(`[data-testid="${screenId}.screen"]`)].find((element) =>
         element.contains(hit),
       );
-      const rows = [...(shown?.querySelectorAll('[data-testid$="Row"]') ?? [])];
+      if (!shown) return null;
+      const rows = [...shown.querySelectorAll('[data-testid$="Row"]')];
       return rows.length === expected ? rows.map((row) => row.textContent ?? '') : null;
     },
     [screen, count] as const,
