@@ -13,7 +13,7 @@ import type { DialogHandle } from '../widgets/dialogHandle';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
 import { serverErrorText, showToast } from '../widgets/toast';
-import { useCommonTranslation } from '../i18n';
+import { englishTexts as texts } from '../i18n/resources';
 import { CustomDialog, type CustomDialogHandle } from './CustomDialog';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
@@ -34,7 +34,6 @@ const destructiveRed = '#D65863';
  * the log-out.
  */
 function Myprofile() {
-  const { t } = useCommonTranslation();
   const token = useWalletToken();
   const mounted = useMounted();
   const navigateByName = useNavigateByName();
@@ -143,16 +142,16 @@ function Myprofile() {
       </ScrollView>
       <DialogConfirm
         ref={logoutConfirm}
-        Title={t('app.logout')}
-        yesTitle={t('app.yes')}
-        noTitle={t('app.no')}
+        Title={texts.app.logout}
+        yesTitle={texts.app.yes}
+        noTitle={texts.app.no}
         onPressHandler={onPressHandler}
       />
       <DialogConfirm
         ref={deleteConfirm}
         Title={deleteQuestion}
-        yesTitle={t('app.yes')}
-        noTitle={t('app.no')}
+        yesTitle={texts.app.yes}
+        noTitle={texts.app.no}
         onPressHandler={onPressHandlerDelete}
       />
       <LoadingOverlay {...overlay} />
