@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import {
-  DEV_ACTIVATION_CODE,
   SEEDED_ALL_MESSAGES,
   SEEDED_LONG_LIST_TOKEN,
   SEEDED_LONG_LIST_USER,
@@ -18,7 +17,7 @@ interface Envelope<T = unknown> {
   Data: T;
 }
 
-const { call, control } = localApiForTests();
+const { call, control, signIn } = localApiForTests();
 
 const auth = (token: string | null) => ({ Authorization: token === null ? undefined : `Bearer ${token}` });
 
@@ -36,17 +35,6 @@ const messagesOf = async (token?: string) =>
   (await get<{ data: { Id: number; Message: string }[] }>('allusermsg', token)).body.Data.data;
 const profileOf = async (token?: string) => (await get<{ user: Profile }>('getMyCar', token)).body.Data.user;
 
-/** A user who has just signed in for the first time. */
-async function signInNew(mobile = '09351112233'): Promise<string> {
-  await post('GetActiveCode', { mobile, refrecode: null }, null);
-  const verified = await post<{ Message: string }>(
-    'GetTokenWithActiveCode',
-    { mobile, activecode: DEV_ACTIVATION_CODE },
-    null,
-  );
-  return verified.body.Data.Message;
-}
-
 const ok = { IsSuccess: true, Message: '', Data: null };
 
 describe('allusermsg', () => {
@@ -58,7 +46,7 @@ describe('allusermsg', () => {
   });
 
   it('gives a new account and the long-list user none', async () => {
-    expect(await messagesOf(await signInNew())).toEqual([]);
+    expect(await messagesOf(await signIn())).toEqual([]);
     expect(await messagesOf(SEEDED_LONG_LIST_TOKEN)).toEqual([]);
   });
 });
@@ -77,7 +65,7 @@ describe('UpdateProfile', () => {
   });
 
   it('leaves a new account without a name on {}, and names it when a name comes', async () => {
-    const token = await signInNew();
+    const token = await signIn();
     await post('UpdateProfile', {}, token);
     expect(Object.keys(await profileOf(token))).not.toContain('FullName');
     await post('UpdateProfile', { FullName: 'نگار احمدی' }, token);
@@ -97,7 +85,7 @@ describe('UpdateProfile', () => {
 
 describe('joinus', () => {
   it('keeps every application as typed, oldest first, with the account that sent it', async () => {
-    const other = await signInNew();
+    const other = await signIn();
     for (const [body, token] of [
       [{ name: 'تعمیرگاه امید', mobile: '09123334455' }, SEEDED_USER_TOKEN],
       // The app checks only that each is not empty: blanks and any length go through.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { baseInfo } from './data/baseInfo';
 import { COST_REPAIR, COST_SERVICE, NO_SERVICE, SERVICE_ITEMS, SERVICE_PRODUCTS } from './data/garage';
-import { DEV_ACTIVATION_CODE, SEEDED_CARS, SEEDED_USER_TOKEN } from './data/users';
+import { SEEDED_CARS, SEEDED_USER_TOKEN } from './data/users';
 import { CAR_NOT_FOUND, carStatus } from './garage';
 import { state } from './state';
 import { nodeFetch, localApiForTests } from './testClient';
@@ -27,7 +27,7 @@ interface MyCarData {
   car: { Id: number; Name: string; Picture: string; kilometer: number }[];
 }
 
-const { call, control, origin } = localApiForTests();
+const { call, control, origin, signIn } = localApiForTests();
 
 /** Sent as the seeded user unless another token, or null for none, is given. */
 async function post<T = unknown>(operation: string, body: unknown, token: string | null = SEEDED_USER_TOKEN) {
@@ -44,17 +44,6 @@ const status = (carid: number, token?: string | null) => post<StatusData>('getCa
 async function myCars(token = SEEDED_USER_TOKEN) {
   const answer = await call('getMyCar', { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as Envelope<MyCarData>).Data.car;
-}
-
-/** A second user, signed in through the sign-in operations. */
-async function signInOther(mobile = '09351112233'): Promise<string> {
-  await post('GetActiveCode', { mobile, refrecode: null }, null);
-  const verified = await post<{ Message: string }>(
-    'GetTokenWithActiveCode',
-    { mobile, activecode: DEV_ACTIVATION_CODE },
-    null,
-  );
-  return verified.body.Data.Message;
 }
 
 // A chain the add-car form can pick: brand 1, its sub-brand 2, a model of that, a colour of that.
@@ -224,7 +213,7 @@ describe('whose car it is', () => {
   it.each(carOperations)(
     'answers %s for another user’s car, or no car, with 404',
     async (operation, body) => {
-      const other = await signInOther();
+      const other = await signIn();
       expect((await post('AddCar', goodCar, other)).status).toBe(200);
       const [othersCar] = await myCars(other);
       const before = structuredClone([...state.carRecords]);
@@ -430,7 +419,7 @@ describe('changing the garage', () => {
   });
 
   it('AddCar gives every car an id of its own across users, never one of a deleted car', async () => {
-    const other = await signInOther();
+    const other = await signIn();
     await post('AddCar', goodCar);
     await post('AddCar', goodCar, other);
     const [mine, theirs] = [(await myCars())[2], (await myCars(other))[0]];

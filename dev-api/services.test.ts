@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { jalaliText, localDay } from './calendar';
 import { PARTS_SHOPS, SERVICE_CENTRES } from './data/services';
-import { DEV_ACTIVATION_CODE, SEEDED_CARS, SEEDED_LONG_LIST_TOKEN, SEEDED_USER_TOKEN } from './data/users';
+import { SEEDED_CARS, SEEDED_LONG_LIST_TOKEN, SEEDED_USER_TOKEN } from './data/users';
 import { CAR_NOT_FOUND } from './garage';
 import { localApiForTests } from './testClient';
 
@@ -11,7 +11,7 @@ interface Envelope<T = unknown> {
   Data: T;
 }
 
-const { call, control } = localApiForTests();
+const { call, control, signIn } = localApiForTests();
 
 const auth = (token: string | null) => ({ Authorization: token === null ? undefined : `Bearer ${token}` });
 
@@ -43,16 +43,6 @@ async function rows(operation: string, token = SEEDED_USER_TOKEN): Promise<Recor
 function day(offset: number): string {
   const now = new Date();
   return localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-}
-
-async function signInNewUser(mobile = '09351112233'): Promise<string> {
-  await post('GetActiveCode', { mobile, refrecode: null }, null);
-  const verified = await post<{ Message: string }>(
-    'GetTokenWithActiveCode',
-    { mobile, activecode: DEV_ACTIVATION_CODE },
-    null,
-  );
-  return verified.body.Data.Message;
 }
 
 const [PEUGEOT, KIA] = SEEDED_CARS;
@@ -119,7 +109,7 @@ describe('the seeded user’s records', () => {
   it.each(['getrequestservices', 'getshoppriceanswer', 'moshaverelist'])(
     'lists no %s for a new user or the long-list user, yet the same providers',
     async (operation) => {
-      const token = await signInNewUser();
+      const token = await signIn();
       expect(await rows(operation, token)).toEqual([]);
       expect(await rows(operation, SEEDED_LONG_LIST_TOKEN)).toEqual([]);
       expect(await rows('listautoservice', token)).toEqual(await rows('listautoservice'));
@@ -202,7 +192,7 @@ describe('a send', () => {
   });
 
   it('keeps each user’s records apart and drops the sent ones at reset', async () => {
-    const token = await signInNewUser();
+    const token = await signIn();
     expect(await post('requestpriceshopping', inquiry, token)).toEqual({ status: 200, body: ok });
     expect(await rows('getshoppriceanswer', token)).toHaveLength(1);
     expect(await rows('getshoppriceanswer')).toHaveLength(3);

@@ -1,4 +1,5 @@
 // What the local API's tests share: Node's own fetch and calls made with the app's headers.
+import { DEV_ACTIVATION_CODE } from './data/users';
 import { startServer, type RunningServer } from './server';
 
 // jest-expo puts the app's native fetch in place of Node's and keeps Node's under this backup name.
@@ -18,6 +19,20 @@ export function apiClient(origin: () => string) {
         (entry): entry is [string, string] => entry[1] !== undefined,
       );
       return nodeFetch(`${origin()}/api/Api/${operation}`, { ...init, headers: Object.fromEntries(sent) });
+    },
+    /** Signs a mobile in through the sign-in operations, as a new user the first time; its bearer token. */
+    async signIn(mobile = '09351112233'): Promise<string> {
+      const send = (operation: string, body: unknown) =>
+        nodeFetch(`${origin()}/api/Api/${operation}`, {
+          method: 'POST',
+          headers: APP_HEADERS,
+          body: JSON.stringify(body),
+        });
+      await send('GetActiveCode', { mobile, refrecode: null });
+      const verified = (await (
+        await send('GetTokenWithActiveCode', { mobile, activecode: DEV_ACTIVATION_CODE })
+      ).json()) as { Data: { Message: string } };
+      return verified.Data.Message;
     },
     control(route: string, body?: unknown): Promise<Response> {
       return nodeFetch(`${origin()}/__test/${route}`, {
