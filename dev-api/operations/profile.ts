@@ -78,11 +78,11 @@ export const changeTwoStepVerificationOperation: Operation = jsonOperation({
   refusal: profileRefusal,
   schema: z.object({ Data: z.array(id) }),
   handle: (request) => {
-    const { methods } = walletOf(caller(request));
-    const chosen = request.body.Data.map((typeId) => methods.find((m) => m.AuthenticationTypeId === typeId));
+    const wallet = walletOf(caller(request));
+    const chosen = request.body.Data.map((typeId) => methodOf(wallet, typeId));
     if (chosen.some((method) => !method)) return answer(false, METHOD_NOT_FOUND);
     if (chosen.some((method) => !method?.IsVerified)) return answer(false, METHOD_NOT_VERIFIED);
-    for (const method of methods) method.Selected = chosen.includes(method);
+    for (const method of wallet.methods) method.Selected = chosen.includes(method);
     return answer(true, METHODS_SAVED);
   },
 });
