@@ -29,7 +29,10 @@ export function assertRowHolds(row: string, parts: string[]) {
   for (const part of parts) assert.ok(row.includes(part), `"${part}" is not in the row: ${row}`);
 }
 
-/** Taps the bottom button of the list on top, scrolled into view first: below a few rows it lies under the fold. */
+/**
+ * Taps the bottom button of the list on top, scrolled into view first: below a few rows it lies
+ * under the fold.
+ */
 export async function tapListButton(page: Page, label: string) {
   const candidates = button(page, label);
   for (let index = 0; index < (await candidates.count()); index++)
