@@ -128,17 +128,6 @@ describe('Setting: the methods', () => {
     },
   );
 
-  it('"Submit Change" sends once while its request runs', async () => {
-    const { server } = await renderSetting();
-    const held = holdEach(server, CHANGE);
-    await press('Submit Change');
-    await press('Submit Change');
-    expect(held).toHaveLength(1);
-    await held[0].answer(200, { Succeeded: false });
-    await press('Submit Change');
-    expect(held).toHaveLength(2);
-  });
-
   it('applies no answer once the screen is gone', async () => {
     let held: ReturnType<typeof holdEach> = [];
     const { view } = await renderWalletScreen('Setting', Setting, {
@@ -238,18 +227,6 @@ describe('Setting: the account-name change', () => {
     expect(entryOpen()).toBe(true);
   });
 
-  it('"Send Code" sends once while its request runs, and again after', async () => {
-    const { server } = await renderSetting();
-    await openChange(server);
-    const held = holdEach(server, SEND_CODE);
-    await press('Send Code');
-    await press('Send Code');
-    expect(held).toHaveLength(1);
-    await held[0].answer(200, { Succeeded: true });
-    await press('Send Code');
-    expect(held).toHaveLength(2);
-  });
-
   it('confirms with the guid and the code, then closes without loading the list again', async () => {
     const { server } = await renderSetting();
     await openChange(server);
@@ -287,6 +264,24 @@ describe('Setting: the account-name change', () => {
     expect(screen.getByLabelText('New Email:', exact).props.value ?? '').toBe('');
     await press('Send Code');
     expect(sentTexts(server, SEND_CODE)).toEqual(['{"authenticationTypeId":0,"guid":"guid-2"}']);
+  });
+});
+
+describe('Setting: one send at a time', () => {
+  // A second press while a send runs would ask the server again (for "Send Code", a second code).
+  it.each<[string, string, (server: FakeServer) => Promise<void>, unknown]>([
+    ['Submit Change', CHANGE, async () => {}, { Succeeded: false }],
+    ['Send Code', SEND_CODE, (server) => openChange(server), { Succeeded: true }],
+  ])('"%s" sends once while its request runs, and again after', async (button, path, reach, answer) => {
+    const { server } = await renderSetting();
+    await reach(server);
+    const held = holdEach(server, path);
+    await press(button);
+    await press(button);
+    expect(held).toHaveLength(1);
+    await held[0].answer(200, answer);
+    await press(button);
+    expect(held).toHaveLength(2);
   });
 });
 

@@ -313,41 +313,23 @@ describe('useListPicker with a pick that stores first', () => {
 });
 
 describe('PickerField', () => {
-  it.each<[string, DimensionValue | undefined, DimensionValue]>([
-    ['its default, 90% of the screen', undefined, pickerFieldWidth],
-    ['a given number', 240, 240],
-    ['a given percentage', '80%', '80%'],
-  ])('draws its box at %s', async (_case, width, drawn) => {
+  it.each<[string, { width?: DimensionValue; background?: string }, object]>([
+    [
+      'at its default, 90% of the screen, unfilled',
+      {},
+      { width: pickerFieldWidth, backgroundColor: undefined },
+    ],
+    ['at a given number', { width: 240 }, { width: 240 }],
+    ['at a given percentage', { width: '80%' }, { width: '80%' }],
+    ['filled with a given colour, for a dark screen', { background: '#fff' }, { backgroundColor: '#fff' }],
+  ])('draws its box %s', async (_case, props, drawn) => {
     await render(
-      <PickerField
-        value="تویوتا"
-        accessibilityLabel="برند"
-        onPress={jest.fn()}
-        width={width}
-        testID="field"
-      />,
+      <PickerField value="تویوتا" accessibilityLabel="برند" onPress={jest.fn()} {...props} testID="field" />,
     );
     // The box is the field's outer view; the field itself fills it.
     const field = screen.getByTestId('field');
     const box = field.parent?.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: drawn, borderRadius: 20 });
-  });
-
-  it.each([
-    ['a given fill', '#fff', '#fff'],
-    ['none by default, showing the screen behind', undefined, undefined],
-  ])('fills its box with %s', async (_case, background, filled) => {
-    await render(
-      <PickerField
-        value="English"
-        accessibilityLabel="Application Language"
-        onPress={jest.fn()}
-        background={background}
-        testID="field"
-      />,
-    );
-    const box = screen.getByTestId('field').parent?.parent;
-    expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe(filled);
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ ...drawn, borderRadius: 20 });
   });
 });
 
