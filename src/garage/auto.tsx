@@ -17,7 +17,7 @@ import { PickDialog, useListPicker, type PickerSource } from '../widgets/ListPic
 import { MainHeader } from '../widgets/MainHeader';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { serverErrorText, showToast } from '../widgets/toast';
+import { serverErrorText, showToast, useToastOnceClosed } from '../widgets/toast';
 import { useTopBarLayout } from '../widgets/topBar';
 import { AddCarModal } from './AddCarModal';
 import { CarPage, PAGE_HEIGHT } from './CarPage';
@@ -105,13 +105,7 @@ export function Auto() {
   const [simOpen, setSimOpen] = useState(false);
   const [changeRow, setChangeRow] = useState<CarServiceStatus | null>(null);
 
-  // A toast given as a sheet closes waits for it to close, so that it shows on the screen's host
-  // rather than on the sheet's, which leaves with the sheet.
-  const [closingToast, setClosingToast] = useState<{ text: string } | null>(null);
-  useEffect(() => {
-    if (closingToast !== null) showToast(closingToast.text);
-  }, [closingToast]);
-  const toastOnceClosed = (text: string) => setClosingToast({ text });
+  const toastOnceClosed = useToastOnceClosed();
 
   const kmSend = useOneSendAtATime();
   const deleteSend = useOneSendAtATime();

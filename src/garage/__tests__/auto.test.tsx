@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { toGregorian, toJalaali } from 'jalaali-js';
 import type { BaseInfoData, SignedInUser, UserCar } from '../../core/records';
-import * as toast from '../../widgets/toast';
+import Toast from 'react-native-toast-message';
 import {
   type FakeServer,
   focusedPath,
@@ -79,11 +79,17 @@ const base: BaseInfoData = {
   color: [{ Id: 1001, colorName: 'سفید', CarId: 111 }],
 };
 
-let toasts: jest.SpyInstance;
+/** The texts of the toasts raised, each as one call, whichever way the screen raised them. */
+let toasts: jest.Mock;
+const show = Toast.show.bind(Toast);
 beforeEach(() => {
   secureStoreFake.reset();
   panelStatuses.length = 0;
-  toasts = jest.spyOn(toast, 'showToast');
+  toasts = jest.fn();
+  jest.spyOn(Toast, 'show').mockImplementation((options) => {
+    toasts(options.text1);
+    show(options);
+  });
 });
 
 /** Lets every answer and write that is already due arrive. */
