@@ -6,6 +6,7 @@ import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import { fieldsMissing, FIELD_NAMES, WRONG_DRIVER_CODE } from '../dev-api/operations/driver';
 import {
   API_ORIGIN,
+  bodiesSent,
   button,
   localApi,
   offScreen,
@@ -42,10 +43,6 @@ const typeCode = (page: Page, code: string) => typeCodeDigits((step) => codeBox(
 async function toastShows(page: Page, message: string) {
   await onScreen(text(page, message));
   await offScreen(text(page, PROGRESS_TITLE));
-}
-
-async function bodiesSent(operation: string) {
-  return (await localApi.requests(operation)).map((request) => request.body);
 }
 
 /** Picks `choice` in the picker titled `title`, the dialog checked while it is open. */

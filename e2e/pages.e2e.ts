@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USER } from '../dev-api/data/users';
 import {
   barTitle,
+  bodiesSent,
   gotoApp,
   isOnScreen,
   localApi,
@@ -61,10 +62,6 @@ async function valueOf(page: Page, label: string) {
 }
 
 const requestCount = async (operation: string) => (await localApi.requests(operation)).length;
-
-async function bodiesSent(operation: string) {
-  return (await localApi.requests(operation)).map((request) => request.body);
-}
 
 /** Waits a little so that a request that should not come has had its chance. */
 const pause = (page: Page) => page.waitForTimeout(500);

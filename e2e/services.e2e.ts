@@ -7,6 +7,7 @@ import { DEV_ACTIVATION_CODE, SEEDED_CARS } from '../dev-api/data/users';
 import {
   API_ORIGIN,
   barTitle,
+  bodiesSent,
   button,
   dialog,
   gotoApp,
@@ -31,9 +32,6 @@ const stored = { stored: { user: seededSignIn } };
 const SENT = 'درخواست شما با موفقیت ارسال شد';
 const CAR_MISSING = 'خودروی خود را انتخاب نمایید';
 const DATE_MISSING = 'تاریخ سرویس خود را انتخاب نمایید';
-
-const bodiesSent = async (operation: string) =>
-  (await localApi.requests(operation)).map((request) => request.body);
 
 /** Presses "ثبت" and waits for the toast. */
 async function submitFor(page: Page, toast: string) {

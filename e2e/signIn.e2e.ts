@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import {
+  bodiesSent,
+  type FaultKind,
   gotoApp,
   localApi,
   logOut,
@@ -15,7 +17,6 @@ import {
   text,
   typeCodeDigits,
   usePhonePages,
-  type FaultKind,
 } from './support/app';
 import { expectAccessible } from './support/axe';
 
@@ -48,10 +49,6 @@ const typeCode = (page: Page, code: string) => typeCodeDigits((step) => codeBox(
 async function toastShows(page: Page, message: string) {
   await onScreen(text(page, message));
   await offScreen(text(page, PROGRESS_TITLE));
-}
-
-async function bodiesSent(operation: string) {
-  return (await localApi.requests(operation)).map((request) => request.body);
 }
 
 describe('signing in with a mobile number and a code', () => {

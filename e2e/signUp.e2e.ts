@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEV_ACTIVATION_CODE, SEEDED_USER } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  bodiesSent,
   localApi,
   offScreen,
   onHome,
@@ -50,10 +51,6 @@ async function enterCode(page: Page) {
   for (const [index, digit] of [...DEV_ACTIVATION_CODE].entries()) await codeBox(page, index + 1).fill(digit);
   await tap(page.getByRole('button', { name: 'ورود', exact: true }));
   await onHome(page);
-}
-
-async function bodiesSent(operation: string) {
-  return (await localApi.requests(operation)).map((request) => request.body);
 }
 
 describe('signing up and recovering a password', () => {

@@ -7,6 +7,7 @@ import { CONTRACT_CANCELLED } from '../dev-api/operations/plans';
 import { WRONG_SECURITY_CODE } from '../dev-api/wallet';
 import {
   API_ORIGIN,
+  bodiesSent,
   button,
   dialog,
   isOnScreen,
@@ -20,7 +21,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { bodiesSent, codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
+import { codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
 
 const MY_PLANS = 'Plan/GetMyPlans';
 const ESTIMATE = 'Plan/CanceledContractEstimate';

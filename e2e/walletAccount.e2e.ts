@@ -7,6 +7,7 @@ import { ACCOUNT_DELETED, EMAIL_CHANGED, METHODS_SAVED } from '../dev-api/operat
 import { SECURITY_CODE_SENT } from '../dev-api/wallet';
 import {
   API_ORIGIN,
+  bodiesSent,
   button,
   dialog,
   isOnScreen,
@@ -24,7 +25,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { bodiesSent, codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
+import { codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
 
 const LANG = JSON.stringify({ name: 'English', id: 1 });
 /** What a log-out leaves alone, and what it takes. */

@@ -39,6 +39,11 @@ export const localApi = {
     >,
 };
 
+/** The bodies the app sent to an operation, oldest first. */
+export async function bodiesSent(operation: string): Promise<unknown[]> {
+  return (await localApi.requests(operation)).map((request) => request.body);
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions());
 }

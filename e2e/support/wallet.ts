@@ -1,7 +1,7 @@
 // What the wallet screens' browser tests share: the signed-in start, the loading overlay, the code
-// entry's boxes, a dialog's own buttons, the bodies an operation received, and a double press.
+// entry's boxes, a dialog's own buttons and a double press.
 import type { Locator, Page } from 'playwright-core';
-import { dialog, localApi, onScreen, seededSignIn } from './app';
+import { dialog, onScreen, seededSignIn } from './app';
 
 /** The seeded user signed in; the wallet screens send her token. */
 export const signedIn = { stored: { user: seededSignIn } };
@@ -13,10 +13,6 @@ export const dialogButton = (page: Page, dialogName: string, name: string) =>
   dialog(page, dialogName).getByRole('button', { name, exact: true });
 
 export const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
-
-export async function bodiesSent(operation: string): Promise<unknown[]> {
-  return (await localApi.requests(operation)).map((request) => request.body);
-}
 
 /**
  * Presses the control twice in one go, as a fast double tap does, once it is on screen: the
