@@ -64,6 +64,14 @@ export function successFlag(result: CallResult): boolean | undefined {
   return undefined;
 }
 
+/**
+ * A wallet step's success: status 200 with its success flag explicitly true. Unlike `outcomeOf`,
+ * an answer without a flag is no success there.
+ */
+export function walletSucceeded(result: CallResult): boolean {
+  return result.statusCode === 200 && successFlag(result) === true;
+}
+
 /** The server's `Message` when it is a text with more than blanks; null otherwise. */
 export function serverMessage(result: CallResult): string | null {
   const message = bodyOf(result)?.Message;

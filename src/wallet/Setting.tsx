@@ -5,8 +5,8 @@ import {
   bodyRecords,
   numberField,
   serverMessage,
-  successFlag,
   textField,
+  walletSucceeded,
   type AnswerRecord,
 } from '../core/answers';
 import type { CallResult } from '../core/api';
@@ -65,11 +65,6 @@ const languageSources: Record<number, PickerSource<LanguageForm>> = {
   },
 };
 
-/** A step's outcome: success only with status 200 and the flag explicitly true. */
-function succeeded(result: CallResult): boolean {
-  return result.statusCode === 200 && successFlag(result) === true;
-}
-
 /** The toast of a step that did not succeed: the server's message, else the screen's own text. */
 const refusalText = (result: CallResult) => serverMessage(result) ?? settingErrorText;
 
@@ -117,7 +112,7 @@ function Setting() {
         .flatMap((method) => methodId(method) ?? []);
       const result = await api.ChangeTwoStepVerification(token, { Data });
       if (!mounted.current) return;
-      if (succeeded(result)) toastMessage(result);
+      if (walletSucceeded(result)) toastMessage(result);
       else showToast(refusalText(result));
     });
 
@@ -129,7 +124,7 @@ function Setting() {
     const result = await api.GetChangeVerification(token, { key: methodId(method) ?? undefined });
     if (!mounted.current) return;
     // Each edit starts the entry anew: empty boxes and no new address typed.
-    if (succeeded(result)) setEntry({ showtransfer: true, item: bodyOf(result) ?? {} });
+    if (walletSucceeded(result)) setEntry({ showtransfer: true, item: bodyOf(result) ?? {} });
     else showToast(refusalText(result));
   };
 
@@ -143,7 +138,7 @@ function Setting() {
         guid: item?.Guid,
       });
       if (!mounted.current) return;
-      if (!succeeded(result)) {
+      if (!walletSucceeded(result)) {
         showToast(refusalText(result));
         return;
       }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clearAccount } from '../app/logout';
 import { useNavigateByName } from '../app/routeResolver';
-import { bodyOf, recordField, successFlag, textField, type AnswerRecord } from '../core/answers';
+import { bodyOf, recordField, textField, walletSucceeded, type AnswerRecord } from '../core/answers';
 import { api } from '../core/endpoints';
 import { requestCameraPermission } from '../platform/cameraPermission';
 import { Colors, FontSize, Fonts, RFPercentage, wp } from '../theme';
@@ -72,7 +72,7 @@ function Myprofile() {
       try {
         const result = await during(() => api.DeleteAccountRequest(token));
         if (!mounted.current) return;
-        if (result.statusCode !== 200 || successFlag(result) !== true) {
+        if (!walletSucceeded(result)) {
           refusal.current?.show(textField(bodyOf(result), 'Message'));
           return;
         }
