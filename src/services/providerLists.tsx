@@ -27,7 +27,7 @@ async function openDirections(provider: ServerRow) {
 /** The dialer; a number it cannot dial, or a refused link, shows nothing. */
 function call(provider: ServerRow) {
   const url = telUrl(provider.PhoneNumber);
-  if (url !== null) openLink(url).catch(() => undefined);
+  if (url !== null) void openLink(url);
 }
 
 /** The form's preset provider: exactly these two parameters, none of the service kind's. */
