@@ -38,6 +38,15 @@ export function decimalText(value: unknown): string | null {
   return `${isZero ? '' : sign}${integer}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
+/**
+ * A server value as a screen shows it: a text as the server sent it, a number in plain decimal form
+ * (never "1e-7"), and anything else (absent, null) as nothing rather than "null".
+ */
+export function shownValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return decimalText(value) ?? '';
+}
+
 /** A comma before every group of three digits of one run of digits, counted from its end. */
 function groupRun(run: string): string {
   const digits = [...run];

@@ -45,11 +45,5 @@ export function productText(...values: unknown[]): string {
   return combined(values, (a, b) => a.times(b));
 }
 
-/**
- * A server amount as shown: a text as the server sent it, a number in plain decimal form, and
- * anything else (absent, null) as nothing rather than "null".
- */
-export function shownAmount(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return decimalText(value) ?? '';
-}
+/** A server amount as shown: as any server value is, a text as sent and a number in plain digits. */
+export { shownValue as shownAmount } from './decimalText';

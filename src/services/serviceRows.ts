@@ -1,15 +1,13 @@
 // The lines the request, answer and provider rows draw, from records that keep the server's field
 // names. Every value is shown as the server sent it; one that cannot be shown shows as nothing.
-import { decimalText } from '../core/decimalText';
+import { shownValue } from '../core/decimalText';
 
 /** One record of a server list, read field by field. */
 export type ServerRow = Record<string, unknown>;
 
 /** A field as a row shows it: a text as sent, a number in plain digits, anything else as "". */
 export function shownField(record: ServerRow, key: string): string {
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  return decimalText(typeof value === 'number' ? value : null) ?? '';
+  return shownValue(record[key]);
 }
 
 /** Whether the field holds something at all: a line shown only then is left out for null or absent. */
