@@ -5,7 +5,6 @@ import { DRIVER_INFO, SEEDED_DRIVER } from '../dev-api/data/drivers';
 import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import { fieldsMissing, FIELD_NAMES, WRONG_DRIVER_CODE } from '../dev-api/operations/driver';
 import {
-  API_ORIGIN,
   bodiesSent,
   button,
   localApi,
@@ -13,6 +12,7 @@ import {
   onHome,
   onLogin,
   onScreen,
+  openAt,
   SERVER_ERROR,
   storedEntry,
   tap,
@@ -33,7 +33,6 @@ const BACK_GLYPH = '\uE809';
 /** The pick lists the sign-up form reads from "Info", which nothing in the app writes. */
 const withInfo = { stored: { Info: JSON.stringify(DRIVER_INFO) } };
 
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 const codeBox = (page: Page, step: number) => page.getByTestId(`step${step}`);
 

@@ -4,11 +4,11 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import {
-  API_ORIGIN,
   gotoApp,
   onHome,
   onLogin,
   onScreen,
+  openAt,
   openDrawer,
   seededSignIn,
   tap,
@@ -16,8 +16,6 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 
 /** Every request for a font file whose name matches `font` fails, as on a lost connection. */
 async function failFont(page: Page, font: RegExp) {

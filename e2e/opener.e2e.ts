@@ -1,15 +1,16 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  codeBox,
   isOnScreen,
   localApi,
   logOut,
   onHome,
   onLogin,
   onScreen,
+  openAt,
   seededSignIn,
   tap,
   text,
@@ -17,11 +18,6 @@ import {
 } from './support/app';
 
 const SEEDED_MOBILE = '09121234567';
-
-/** Starts the app at the page address with this query. */
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
-
-const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
 
 /** The code screen serves a number whose code was asked for, as the sign-in or sign-up asks it. */
 async function askCode(mobile: string) {

@@ -3,15 +3,14 @@
 // variant does.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import {
-  API_ORIGIN,
   button,
   gotoApp,
   logOut,
   offScreen,
   onHome,
   onScreen,
+  openAt,
   seededSignIn,
   storedEntry,
   tap,
@@ -19,8 +18,6 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 
 describe('the web variants in the export', () => {
   const withPhone = usePhonePages();

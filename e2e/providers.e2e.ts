@@ -11,6 +11,7 @@ import {
   localApi,
   offScreen,
   onScreen,
+  openAt,
   pickFrom,
   seededSignIn,
   tap,
@@ -27,8 +28,6 @@ const [PEUGEOT] = SEEDED_CARS;
 // Home stores the cars at its first showing; a screen opened from the address comes before it.
 const stored = { stored: { user: JSON.stringify({ ...JSON.parse(seededSignIn), car: SEEDED_CARS }) } };
 const MAPS = 'https://www.google.com/maps/';
-
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 
 /** A provider's row by its name, and one of its buttons, scrolled into view. */
 async function rowButton(page: Page, company: string, label: string): Promise<Locator> {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import {
   bodiesSent,
+  codeBox,
   type FaultKind,
   gotoApp,
   localApi,
@@ -28,7 +29,6 @@ const SIGN_IN_FAILED = 'some error happend in server side';
 const PROGRESS_TITLE = 'Recive Data';
 
 const mobileInput = (page: Page) => page.getByPlaceholder('شماره تلفن همراه');
-const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
 
 async function pressSignIn(page: Page) {
   await tap(page.getByText('ورود', { exact: true }));

@@ -5,11 +5,13 @@ import { DEV_ACTIVATION_CODE, SEEDED_USER } from '../dev-api/data/users';
 import {
   API_ORIGIN,
   bodiesSent,
+  codeBox,
   localApi,
   offScreen,
   onHome,
   onLogin,
   onScreen,
+  openAt,
   storedEntry,
   storedRecord,
   tap,
@@ -23,9 +25,6 @@ const NEW_EMAIL = 'new.user@example.com';
 const FAILED = 'some error happend in server side';
 const PROGRESS_TITLE = 'Recive Data';
 
-/** Starts the app at the page address with this query. */
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
-
 /** Sets the flags BaseInfo answers with until the next reset; the app reads them at its start. */
 async function setBaseFlags(flags: Record<string, boolean>) {
   const answer = await fetch(`${API_ORIGIN}/__test/base`, {
@@ -36,7 +35,6 @@ async function setBaseFlags(flags: Record<string, boolean>) {
 }
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
 const pressNext = (page: Page) => tap(page.getByRole('button', { name: 'Next', exact: true }));
 
 /** A toast shows `message`, and the wait dialog is gone. */

@@ -9,11 +9,11 @@ import {
   NATIONAL_CODE_INVALID,
 } from '../dev-api/operations/driver';
 import {
-  API_ORIGIN,
   button,
   onHome,
   onLogin,
   onScreen,
+  openAt,
   seededSignIn,
   tap,
   text,
@@ -22,8 +22,6 @@ import {
 
 const CHECK_TOAST = 'پیام آزمایشی صفحه باز شده';
 const MOBILE_TOAST = 'شماره تلفن همراه را وارد کنید';
-
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 
 /**
  * How the toast that holds `part` of its text sits once it has slid in: its text against its own box

@@ -6,14 +6,15 @@ import { DEV_SECURITY_CODE } from '../dev-api/data/wallet';
 import { CONTRACT_CANCELLED } from '../dev-api/operations/plans';
 import { WRONG_SECURITY_CODE } from '../dev-api/wallet';
 import {
-  API_ORIGIN,
   bodiesSent,
   button,
+  codeBox,
   dialog,
   isOnScreen,
   localApi,
   offScreen,
   onScreen,
+  openAt,
   SERVER_ERROR,
   tap,
   text,
@@ -21,7 +22,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
+import { dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
 
 const MY_PLANS = 'Plan/GetMyPlans';
 const ESTIMATE = 'Plan/CanceledContractEstimate';
@@ -33,7 +34,6 @@ const titleOf = (contractId: number) => {
   return PLANS.find((plan) => plan.PlanId === contract?.PlanId)?.Title ?? '';
 };
 
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 const CODE_ENTRY = 'Canceled Contract';
 const ESTIMATE_DIALOG = 'Canceled the contract';
 const codeEntry = (page: Page) => dialog(page, CODE_ENTRY);

@@ -9,12 +9,14 @@ import {
   API_ORIGIN,
   bodiesSent,
   button,
+  codeBox,
   dialog,
   isOnScreen,
   localApi,
   offScreen,
   onLogin,
   onScreen,
+  openAt,
   seededSignIn,
   SERVER_ERROR,
   storedEntry,
@@ -25,7 +27,7 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { codeBox, dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
+import { dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
 
 const LANG = JSON.stringify({ name: 'English', id: 1 });
 /** What a log-out leaves alone, and what it takes. */
@@ -36,7 +38,6 @@ const LOG_OUT_QUESTION = 'Are you sure you want to log out of your account?';
 const DELETE_QUESTION = 'Are you sure you want to delete account?';
 const NEW_EMAIL = 'sara.new@example.com';
 
-const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
 const method = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const isTicked = async (page: Page, name: string) =>
   (await method(page, name).getAttribute('aria-checked')) === 'true';

@@ -75,6 +75,12 @@ export async function gotoApp(page: Page): Promise<void> {
   await page.goto(`${API_ORIGIN}/`);
 }
 
+/** Starts the app at the page address with this query (`?open=NAME&…`). */
+export const openAt = (page: Page, query: string) => page.goto(`${API_ORIGIN}/${query}`);
+
+/** One box of a code entry (the sign-in's and the wallet's alike), 1 to 6. */
+export const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
+
 /** The app's secure-store entry as the web build keeps it. */
 export function storedEntry(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.sessionStorage.getItem(`vonto:${name}`), key);

@@ -1,5 +1,5 @@
-// What the wallet screens' browser tests share: the signed-in start, the loading overlay, the code
-// entry's boxes, a dialog's own buttons and a double press.
+// What the wallet screens' browser tests share: the signed-in start, the loading overlay, a dialog's
+// own buttons and a double press.
 import type { Locator, Page } from 'playwright-core';
 import { dialog, onScreen, seededSignIn } from './app';
 
@@ -11,8 +11,6 @@ export const overlay = (page: Page) => page.getByTestId('LoadingOverlay.ring');
 /** A button inside the dialog of that name: the wallet's dialogs share "Submit", "Close", "Yes". */
 export const dialogButton = (page: Page, dialogName: string, name: string) =>
   dialog(page, dialogName).getByRole('button', { name, exact: true });
-
-export const codeBox = (page: Page, box: number) => page.getByTestId(`codeBox${box}`);
 
 /**
  * Presses the control twice in one go, as a fast double tap does, once it is on screen: the
