@@ -13,7 +13,7 @@ import {
 } from '../data/services';
 import type { Car } from '../data/users';
 import { gregorianDay, id } from '../fields';
-import { CAR_NOT_FOUND } from '../garage';
+import { CAR_NOT_FOUND, ownCar } from '../garage';
 import {
   caller,
   fail,
@@ -54,9 +54,9 @@ const comingDay = gregorianDay.refine((day) => {
 /** Absent while the user never typed one; an erased description is "". */
 const description = z.string().optional();
 
-/** The caller's car, or the refusal that names the field. */
-function ownCar(session: Session, field: string, carId: number): Car | Answer {
-  return session.account.cars.find((car) => car.Id === carId) ?? fail(400, `${field}: ${CAR_NOT_FOUND}`);
+/** The caller's car `userCarId`, or the refusal that names the field. */
+function callersCar(session: Session, carId: number): Car | Answer {
+  return ownCar(session, carId)?.car ?? fail(400, `userCarId: ${CAR_NOT_FOUND}`);
 }
 
 function provider(providers: readonly Provider[], kind: string, providerId: number): Provider | Answer {
@@ -91,7 +91,7 @@ export const addTimeForServiceOperation: Operation = jsonOperation({
   handle: (request) => {
     const { userCarId, userServiceId, dateRequest, MyServiceId } = request.body;
     const session = caller(request);
-    const car = ownCar(session, 'userCarId', userCarId);
+    const car = callersCar(session, userCarId);
     if (isAnswer(car)) return car;
     const centre = provider(SERVICE_CENTRES, 'service centre', userServiceId);
     if (isAnswer(centre)) return centre;
@@ -113,7 +113,7 @@ export const addTimeForKarshenasiOperation: Operation = jsonOperation({
   handle: (request) => {
     const { userCarId, description: text, dateRequest } = request.body;
     const session = caller(request);
-    const car = ownCar(session, 'userCarId', userCarId);
+    const car = callersCar(session, userCarId);
     if (isAnswer(car)) return car;
     recordsOf(session).expertRequests.unshift({
       CarName: car.Name,
@@ -133,7 +133,7 @@ export const requestPriceShoppingOperation: Operation = jsonOperation({
     const session = caller(request);
     const shop = provider(PARTS_SHOPS, 'parts shop', userServiceId);
     if (isAnswer(shop)) return shop;
-    const car = userCarId === undefined ? null : ownCar(session, 'userCarId', userCarId);
+    const car = userCarId === undefined ? null : callersCar(session, userCarId);
     if (car && isAnswer(car)) return car;
     recordsOf(session).priceAnswers.unshift({
       autoServiceName: shop.CompanyName,
