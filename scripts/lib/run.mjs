@@ -21,6 +21,8 @@ export const STATIC_DIR = process.env.OLBRIN_STATIC_DIR || 'dist';
 export async function exportWeb(outputDir = STATIC_DIR) {
   step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_PUBLIC_API_ORIGIN: API_ORIGIN,
+    // The local API also stands in for the wallet's web site: it serves the currency pictures.
+    EXPO_PUBLIC_WALLET_SITE_URL: API_ORIGIN,
   });
   const copies = await finishWebExport(outputDir);
   console.log(`compressed copies written: ${copies.length}`);

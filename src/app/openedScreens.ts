@@ -21,6 +21,18 @@ export const openedScreens: Readonly<Record<string, ComponentType<OpenedScreenPr
   detailplan: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).detailplan })),
   myprofile: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).myprofile })),
   scan: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).scan })),
+  Plans: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).Plans })),
+  transferToWallet: lazyScreen(async () => ({
+    default: (await import('../wallet/walletScreens')).transferToWallet,
+  })),
+  transferToFound: lazyScreen(async () => ({
+    default: (await import('../wallet/walletScreens')).transferToFound,
+  })),
+  walletBase: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).walletBase })),
+  transferHistory: lazyScreen(async () => ({
+    default: (await import('../wallet/walletScreens')).transferHistory,
+  })),
+  referal: lazyScreen(async () => ({ default: (await import('../wallet/walletScreens')).referal })),
   // The parts hub, with the root screens' code for the same reason: its header, images and the
   // route resolver are theirs too.
   repair: lazyScreen(async () => ({ default: (await import('./afterSplash')).repair })),

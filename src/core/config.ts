@@ -3,6 +3,8 @@
 
 const DEFAULT_API_ORIGIN = 'https://api.olbrin.app';
 const DEFAULT_SITE_URL = 'https://olbrin.app/';
+const DEFAULT_WALLET_SITE_URL = 'https://wallet.olbrin.app';
+const DEFAULT_EXPLORER_URL = 'https://etherscan.io';
 
 /** The operator's API origin (scheme and host, no path). */
 export const apiOrigin: string = trimSlashes(process.env.EXPO_PUBLIC_API_ORIGIN || DEFAULT_API_ORIGIN);
@@ -26,4 +28,22 @@ export function isAllowedOrigin(origin: string): boolean {
   const [, scheme, host] = match;
   if (scheme.toLowerCase() === 'https') return true;
   return LOOPBACK_HOSTS.has(host.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * The wallet service's web site (scheme and host): the referral links and the currency pictures are
+ * addresses on it. Null when the setting is no allowed origin: nothing is then opened or loaded.
+ */
+export const walletSiteUrl: string | null = allowedOrNull(
+  process.env.EXPO_PUBLIC_WALLET_SITE_URL || DEFAULT_WALLET_SITE_URL,
+);
+
+/** The blockchain explorer (scheme and host) whose "/tx/<hash>" pages show a transaction; null as above. */
+export const explorerUrl: string | null = allowedOrNull(
+  process.env.EXPO_PUBLIC_EXPLORER_URL || DEFAULT_EXPLORER_URL,
+);
+
+function allowedOrNull(setting: string): string | null {
+  const origin = trimSlashes(setting);
+  return isAllowedOrigin(origin) ? origin : null;
 }

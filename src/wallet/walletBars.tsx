@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Colors, FontSize, Fonts, Images, RFPercentage, wp } from '../theme';
+import { Colors, FontSize, Fonts, Images, RFPercentage, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
+import { useOpenDrawer } from '../widgets/drawerMenu';
 
 // The wallet screens are English and read left to right: their bars are laid out so explicitly.
 
@@ -42,6 +43,34 @@ export function WalletBackBar({ title }: { title: string }) {
   );
 }
 
+/**
+ * The bar of the transfer and referral screens: the `back` picture goes back where it can, the logo
+ * in the middle, the `menu` picture opens the drawer that holds the screen (none: nothing).
+ */
+export function WalletMenuBar() {
+  const navigation = useNavigation();
+  const openDrawer = useOpenDrawer();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.menuBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.control}>
+        <Image source={Images.back} style={styles.controlImage} resizeMode="contain" />
+      </Pressable>
+      <Image source={Images.main} style={styles.centredLogo} resizeMode="contain" aria-hidden />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={openDrawer}
+        style={styles.control}
+      >
+        <Image source={Images.menu} style={styles.controlImage} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -54,4 +83,15 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, marginHorizontal: 10 },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 3 },
+  menuBar: {
+    width: wp(94),
+    height: hp(10),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  control: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  controlImage: { width: RFPercentage(3.5), height: RFPercentage(3.5) },
+  centredLogo: { width: wp(35), height: hp(6) },
 });

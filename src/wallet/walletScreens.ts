@@ -5,5 +5,11 @@
 export { detailplan } from './detailplan';
 export { myplan } from './myplan';
 export { myprofile } from './myprofile';
+export { Plans } from './Plans';
+export { referal } from './referal';
 export { scan } from './scan';
 export { Setting } from './Setting';
+export { transferHistory } from './transferHistory';
+export { transferToFound } from './transferToFound';
+export { transferToWallet } from './transferToWallet';
+export { walletBase } from './walletBase';

@@ -1,0 +1,6 @@
+// Being built.
+function Referal() {
+  return null;
+}
+
+export { Referal as referal };

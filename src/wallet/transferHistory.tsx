@@ -1,0 +1,6 @@
+// Being built.
+function TransferHistory() {
+  return null;
+}
+
+export { TransferHistory as transferHistory };

@@ -1,0 +1,6 @@
+// Being built.
+function TransferToFound() {
+  return null;
+}
+
+export { TransferToFound as transferToFound };

@@ -1,0 +1,6 @@
+// Being built.
+function TransferToWallet() {
+  return null;
+}
+
+export { TransferToWallet as transferToWallet };

@@ -1,0 +1,6 @@
+// Being built.
+function WalletBase() {
+  return null;
+}
+
+export { WalletBase as walletBase };
