@@ -2,9 +2,8 @@
 // its colour taken from the picture name so that different cars look different.
 import type { ServerResponse } from 'node:http';
 import type { URLSearchParams } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
-
-type Rgb = readonly [number, number, number];
+import { crc32 } from 'node:zlib';
+import { encodePng, type Rgb } from './png';
 
 const GROUND: Rgb = [236, 239, 243];
 const WHEEL: Rgb = [55, 60, 66];
@@ -15,33 +14,6 @@ const BODY_COLOURS: Rgb[] = [
   [30, 30, 34],
   [200, 200, 205],
 ];
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData) >>> 0);
-  return Buffer.concat([length, typeAndData, crc]);
-}
-
-/** An 8-bit RGB PNG whose pixel (x, y) is `pixel(x, y)`. */
-function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // bit depth 8, truecolour, no interlace
-  const rowLength = 1 + width * 3; // each row starts with filter type 0
-  const raw = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * rowLength + 1 + x * 3);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 export function carPicture(width: number, height: number, name: string): Buffer {
   const body = BODY_COLOURS[crc32(name) % BODY_COLOURS.length];

@@ -1,5 +1,5 @@
 // The local stand-in for the operator's server: the app's operations under /api/Api/, the test
-// switches under /__test/, car pictures, and the web export on the same origin.
+// switches under /__test/, car and currency pictures, and the web export on the same origin.
 // Run: npx tsx dev-api/server.ts
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { URL } from 'node:url';
 import { serveCarPicture } from './carImage';
+import { CURRENCY_PREFIX, serveCurrencyPicture } from './currencyImages';
 import { envelope, parseJson, readBody, sendJson } from './http';
 import { DEV_ACTIVATION_CODE } from './data/users';
 import { DEV_SECURITY_CODE } from './data/wallet';
@@ -96,6 +97,7 @@ async function route(
   if (url.pathname.startsWith(API_PREFIX)) return handleOperation(req, res, url, options.operations);
   if (url.pathname.startsWith('/__test/')) return handleControl(req, res, url, options.operations);
   if (url.pathname === '/admin/getimage' && isRead) return serveCarPicture(res, url.searchParams);
+  if (url.pathname.startsWith(CURRENCY_PREFIX) && isRead) return serveCurrencyPicture(res, url.pathname);
   if (options.serveStatic && isRead) return options.serveStatic(req, res);
   sendJson(res, 404, envelope(false, 'not found'));
 }

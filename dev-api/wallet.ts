@@ -1,17 +1,22 @@
-// Each account's wallet (its contracts and two-step methods) and the operations that wait for their
-// security code, named by the guid the request step answered with.
-import { randomUUID } from 'node:crypto';
+// Each account's wallet (its contracts, two-step methods, point balance, log and currencies) and
+// the operations that wait for their security code, named by the guid the request step answered with.
+import { randomBytes, randomUUID } from 'node:crypto';
 import { toLatinDigits } from '../src/core/decimalText';
 import { SEEDED_CONTRACTS, type Contract } from './data/plans';
-import { SEEDED_USER } from './data/users';
+import { SEEDED_HOLDINGS, SEEDED_LOG, type LogEntry } from './data/transactions';
+import { SEEDED_LONG_LIST_USER, SEEDED_USER, type Account } from './data/users';
 import {
   BY_EMAIL,
   BY_SMS,
   DEV_SECURITY_CODE,
+  SECOND_USER,
   SEEDED_METHODS,
+  SEEDED_POINT_BALANCE,
   SEEDED_UNIQUE_NAME,
+  SEEDED_WALLET_ADDRESS,
   type TwoStepMethod,
 } from './data/wallet';
+import { units } from './money';
 import type { Session } from './operation';
 import { state } from './state';
 
@@ -23,6 +28,14 @@ export interface Wallet {
   uniqueName: string;
   contracts: Contract[];
   methods: TwoStepMethod[];
+  /** In units (money.ts). */
+  pointBalance: bigint;
+  /** Newest first. */
+  log: LogEntry[];
+  /** Units held of each currency, by symbol; absent is none. */
+  holdings: Record<string, bigint>;
+  /** Where transfers to the wallet go. */
+  address: string;
 }
 
 export type PendingOperation =
@@ -42,6 +55,12 @@ const seededWallet = (): Wallet => ({
   uniqueName: SEEDED_UNIQUE_NAME,
   contracts: structuredClone([...SEEDED_CONTRACTS]),
   methods: structuredClone([...SEEDED_METHODS]),
+  pointBalance: units(SEEDED_POINT_BALANCE),
+  log: structuredClone([...SEEDED_LOG]),
+  holdings: Object.fromEntries(
+    Object.entries(SEEDED_HOLDINGS).map(([symbol, held]) => [symbol, units(held)]),
+  ),
+  address: SEEDED_WALLET_ADDRESS,
 });
 
 // The wallets follow the server state's resets: a reset seeds a new account map, and state keyed
@@ -51,14 +70,27 @@ const walletsOfSeed = new WeakMap<object, WalletState>();
 function walletState(): WalletState {
   let current = walletsOfSeed.get(state.accounts);
   if (!current) {
-    current = { wallets: new Map([[SEEDED_USER.PhoneNumber, seededWallet()]]), pending: new Map() };
+    const second: Wallet = {
+      ...newWallet({ profile: SEEDED_LONG_LIST_USER }),
+      uniqueName: SECOND_USER.uniqueName,
+    };
+    current = {
+      wallets: new Map([
+        [SEEDED_USER.PhoneNumber, seededWallet()],
+        [SEEDED_LONG_LIST_USER.PhoneNumber, second],
+      ]),
+      pending: new Map(),
+    };
     walletsOfSeed.set(state.accounts, current);
   }
   return current;
 }
 
-/** Any other account, one opened anew under a deleted mobile included: no contracts, nothing ticked. */
-function newWallet({ account }: Session): Wallet {
+/**
+ * Any other account, one opened anew under a deleted mobile included: no contracts, nothing ticked,
+ * no points, nothing held.
+ */
+function newWallet(account: Pick<Account, 'profile'>): Wallet {
   const addresses: Record<number, string> = {
     [BY_EMAIL]: account.profile.Email ?? '',
     [BY_SMS]: account.profile.PhoneNumber,
@@ -70,14 +102,38 @@ function newWallet({ account }: Session): Wallet {
       const address = addresses[method.AuthenticationTypeId] ?? '';
       return { ...method, Selected: false, IsVerified: address !== '', address };
     }),
+    pointBalance: 0n,
+    log: [],
+    holdings: {},
+    address: '',
   };
 }
 
-export function walletOf(session: Session): Wallet {
+/** The wallet of the account kept under `key` in `state.accounts`, made on first use. */
+export function walletOfAccount(key: string, account: Account): Wallet {
   const { wallets } = walletState();
-  let wallet = wallets.get(session.mobile);
-  if (!wallet) wallets.set(session.mobile, (wallet = newWallet(session)));
+  let wallet = wallets.get(key);
+  if (!wallet) wallets.set(key, (wallet = newWallet(account)));
   return wallet;
+}
+
+export const walletOf = (session: Session): Wallet => walletOfAccount(session.mobile, session.account);
+
+/** The wallet already made for the account under `key`, if any. */
+export const existingWalletOf = (key: string): Wallet | undefined => walletState().wallets.get(key);
+
+export const methodOf = (wallet: Wallet, typeId: number): TwoStepMethod | undefined =>
+  wallet.methods.find((method) => method.AuthenticationTypeId === typeId);
+
+/** The address of the wallet's e-mail method; empty while it has none. */
+export const emailOf = (wallet: Wallet): string => methodOf(wallet, BY_EMAIL)?.address ?? '';
+
+/** The server's clock as it writes a registration time: no zone, milliseconds. */
+export const registerTime = (): string => new Date().toISOString().slice(0, 23);
+
+/** Adds an entry on top of the wallet's log, dated now, with a hash of its own. */
+export function record(wallet: Wallet, entry: Omit<LogEntry, 'RegisterDateTime' | 'TxHash'>): void {
+  wallet.log.unshift({ ...entry, RegisterDateTime: registerTime(), TxHash: randomBytes(32).toString('hex') });
 }
 
 /** Keeps the operation until its code comes; the guid names it. */

@@ -13,7 +13,7 @@ export interface Profile {
   FullName?: string;
   /** Empty for an account opened by e-mail. */
   PhoneNumber: string;
-  /** Only for an account opened by e-mail. */
+  /** An account opened by e-mail has one; one opened by mobile may have added one. */
   Email?: string;
   refrecode: string;
 }
@@ -84,6 +84,8 @@ export const SEEDED_LONG_LIST_TOKEN = 'seeded-long-list-session-token-0002';
 export const SEEDED_LONG_LIST_USER: Profile = {
   FullName: 'مهدی کریمی',
   PhoneNumber: '09127654321',
+  // Opened by mobile, with an e-mail added since: a transfer of funds finds him by either.
+  Email: 'mahdi.karimi@example.com',
   refrecode: '6391428',
 };
 

@@ -1,6 +1,7 @@
 // The wallet side of an account: its unique name, its two-step verification methods with their
-// addresses, and the one security code the local API accepts for every operation confirmed by code.
-import { SEEDED_USER } from './users';
+// addresses, its point balance, and the one security code the local API accepts for every
+// operation confirmed by code.
+import { SEEDED_LONG_LIST_USER, SEEDED_USER } from './users';
 
 /** Confirms a cancellation, a name change or a deletion; no code is ever sent. */
 export const DEV_SECURITY_CODE = '246810';
@@ -20,6 +21,22 @@ export interface TwoStepMethod {
 }
 
 export const SEEDED_UNIQUE_NAME = 'sara_rezaei';
+
+/** The seeded user's point balance, in vonto. */
+export const SEEDED_POINT_BALANCE = '1250.75';
+
+/** The seeded user's own wallet, where her transfers to the wallet go. */
+export const SEEDED_WALLET_ADDRESS = '0x5a1b7c3d9e2f40618a7b3c5d9e1f2a4b6c8d0e13';
+
+/**
+ * The second seeded user, whom a transfer of funds finds by any of these three: by user name, by
+ * e-mail and by mobile. His wallet starts empty.
+ */
+export const SECOND_USER = {
+  uniqueName: 'mahdi_karimi',
+  email: SEEDED_LONG_LIST_USER.Email ?? '',
+  mobile: SEEDED_LONG_LIST_USER.PhoneNumber,
+} as const;
 
 /** Shown under a method that has no address yet. */
 export const NOT_SET_UP = 'تنظیم نشده';

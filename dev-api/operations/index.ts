@@ -13,11 +13,14 @@ import {
 import { getMyCarOperation, importantMessagesOperation } from './home';
 import { allPagesOperation } from './pages';
 import {
+  calcProfitPlanOperation,
   canceledContractEstimateOperation,
   canceledContractFinalOperation,
   canceledContractRequestOperation,
+  getActivePlansOperation,
   getMyPlansOperation,
   getUserPlanItemsOperation,
+  planShopOperation,
 } from './plans';
 import {
   changeAccountNameOperation,
@@ -41,6 +44,16 @@ import {
   requestPriceShoppingOperation,
 } from './services';
 import { getActiveCodeOperation, getTokenWithActiveCodeOperation } from './signIn';
+import {
+  estimateTransferFundsOperation,
+  estimateTransferToWalletOperation,
+  getWalletInfoOperation,
+  setModelTransferFundsOperation,
+  setModelTransferToWalletOperation,
+  transactionLogsOperation,
+  transferFundsOperation,
+  transferToWalletOperation,
+} from './transactions';
 
 /** Every operation the local API answers; add one by adding its path here. */
 export const operations: OperationRegistry = {
@@ -65,11 +78,22 @@ export const operations: OperationRegistry = {
   joinus: joinUsOperation,
   'api/Driver/CreateDriver': createDriverOperation,
   'api/Driver/ConfirmSendedCode': confirmSendedCodeOperation,
+  'Plan/GetActivePlans': getActivePlansOperation,
+  'Plan/CalcProfitPlan': calcProfitPlanOperation,
+  'Plan/PlanShop': planShopOperation,
   'Plan/GetMyPlans': getMyPlansOperation,
   'Plan/CanceledContractEstimate': canceledContractEstimateOperation,
   'Plan/CanceledContractRequest': canceledContractRequestOperation,
   'Plan/CanceledContractFinal': canceledContractFinalOperation,
   'Plan/GetUserPlanItems': getUserPlanItemsOperation,
+  'Transaction/SetModelTransferToWallet': setModelTransferToWalletOperation,
+  'Transaction/EstimateTransferToWallet': estimateTransferToWalletOperation,
+  'Transaction/TransferToWallet': transferToWalletOperation,
+  'Transaction/SetModelTransferFunds': setModelTransferFundsOperation,
+  'Transaction/EstimateTransferFunds': estimateTransferFundsOperation,
+  'Transaction/TransferFunds': transferFundsOperation,
+  'Transaction/TransactionLogs': transactionLogsOperation,
+  'Wallet/GetWalletInfo': getWalletInfoOperation,
   'Profile/GetDashboardInfo': getDashboardInfoOperation,
   'Profile/DeleteAccountRequest': deleteAccountRequestOperation,
   'Profile/DeleteAccountFinalRequest': deleteAccountFinalRequestOperation,

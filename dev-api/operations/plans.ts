@@ -1,12 +1,23 @@
-// The caller's investment contracts: the list, each one's instalments, and the cancellation in
-// three steps (an estimate, a request that sends a security code, the code). The list, the
-// instalments and the estimate answer bare; refusals come in the account envelope, but the final
-// step's, whose flag is written `succeeded`.
+// The plans on offer with the profit estimate and the join, and the caller's investment contracts:
+// the list, each one's instalments, and the cancellation in three steps (an estimate, a request
+// that sends a security code, the code). The two lists, the instalments and the cancellation
+// estimate answer bare; the profit estimate and the join answer in the account envelope, as do
+// refusals, but the final step's, whose flag is written `succeeded`.
 import { z } from 'zod';
-import { ACTIVE_CONTRACT, CANCELLATION_TERMS, INACTIVE_CONTRACT, planOf, type Contract } from '../data/plans';
+import {
+  ACTIVE_CONTRACT,
+  CANCELLATION_TERMS,
+  INACTIVE_CONTRACT,
+  PLANS,
+  planOf,
+  type Contract,
+  type InvestmentPlan,
+} from '../data/plans';
+import { TRANSFER } from '../data/transactions';
 import { id } from '../fields';
+import { percentDown, toUnits, units, unitsNumber, unitsText } from '../money';
 import { caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
-import { SECURITY_CODE_SENT, awaitCode, confirmByCode, walletOf } from '../wallet';
+import { SECURITY_CODE_SENT, awaitCode, confirmByCode, record, registerTime, walletOf } from '../wallet';
 import { walletEnvelope } from './register';
 
 export const CONTRACT_NOT_FOUND = 'قرارداد پیدا نشد';
@@ -157,5 +168,104 @@ export const canceledContractFinalOperation: Operation = jsonOperation({
       return bare(finalEnvelope(false, CONTRACT_INACTIVE));
     contract.PlanStatusId = INACTIVE_CONTRACT;
     return bare(finalEnvelope(true, CONTRACT_CANCELLED));
+  },
+});
+
+export const NOT_A_STAKE = 'The stake is not a number';
+export const PLAN_NOT_FOUND = 'This plan is not on offer';
+export const RULES_NOT_ACCEPTED = 'Please accept the rules of the plan';
+export const NOT_ENOUGH_POINTS_TO_JOIN = 'Your point balance is not enough for this stake';
+export const PLAN_JOINED = 'You joined the plan';
+
+const stakeBelow = (plan: InvestmentPlan) =>
+  `The stake must be at least the Min Deposit, ${plan.MinInvestment} ${plan.DigitalCurrency}`;
+const stakeAbove = (plan: InvestmentPlan) =>
+  `The stake must be at most the Max Deposit, ${plan.MaxInvestment} ${plan.DigitalCurrency}`;
+
+const answered = (Succeeded: boolean, Message: string): Answer => bare(walletEnvelope(Succeeded, Message));
+
+export const getActivePlansOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  // The app sends the filters empty and asks from step 0: this list's pages count from 0.
+  schema: z.object({
+    keyWord: z.string(),
+    step: z.number().int().min(0),
+    pageSize: pageNumber,
+    amount: z.string(),
+    duration: z.string(),
+  }),
+  handle: (request) => {
+    const { step, pageSize } = request.body;
+    return bare(PLANS.slice(step * pageSize, (step + 1) * pageSize));
+  },
+});
+
+/** The stake in units when it lies within the plan's bounds; otherwise the refusal's message. */
+function stakeIn(plan: InvestmentPlan, typed: number | string): bigint | string {
+  const stake = toUnits(typed);
+  if (stake === null) return NOT_A_STAKE;
+  if (stake < units(plan.MinInvestment)) return stakeBelow(plan);
+  if (stake > units(plan.MaxInvestment)) return stakeAbove(plan);
+  return stake;
+}
+
+/** Profit over the whole contract: the rate per interval times the intervals, down to the unit. */
+const profitOf = (plan: InvestmentPlan, stake: bigint): bigint =>
+  percentDown(stake, units(plan.Profit)) * BigInt(plan.ContractPeriod);
+
+export const calcProfitPlanOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  // 0 and no plan until the user types a stake in a plan's dialog.
+  schema: z.object({
+    investment: z.union([z.number(), z.string()], { error: 'expected a number or text' }),
+    planId: id.optional(),
+  }),
+  handle: (request) => {
+    const { investment, planId } = request.body;
+    if (planId === undefined || investment === 0 || investment === '') return answered(true, '0');
+    const plan = PLANS.find((offered) => offered.PlanId === planId);
+    if (!plan) return answered(false, PLAN_NOT_FOUND);
+    const stake = stakeIn(plan, investment);
+    if (typeof stake === 'string') return answered(false, stake);
+    return answered(true, `${unitsText(profitOf(plan, stake))} ${plan.DigitalCurrency}`);
+  },
+});
+
+export const planShopOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: planRefusal,
+  schema: z.object({ investmentUser: z.string(), planId: id, isTerm: z.boolean() }),
+  handle: (request) => {
+    const { investmentUser, planId, isTerm } = request.body;
+    const plan = PLANS.find((offered) => offered.PlanId === planId);
+    if (!plan) return answered(false, PLAN_NOT_FOUND);
+    if (!isTerm) return answered(false, RULES_NOT_ACCEPTED);
+    const stake = stakeIn(plan, investmentUser);
+    if (typeof stake === 'string') return answered(false, stake);
+    const wallet = walletOf(caller(request));
+    if (stake > wallet.pointBalance) return answered(false, NOT_ENOUGH_POINTS_TO_JOIN);
+    wallet.pointBalance -= stake;
+    wallet.contracts.push({
+      Id: Math.max(0, ...wallet.contracts.map((contract) => contract.Id)) + 1,
+      PlanId: plan.PlanId,
+      InvestmentUser: unitsNumber(stake),
+      RegisterDateTime: registerTime(),
+      PlanStatusId: ACTIVE_CONTRACT,
+      instalment: unitsNumber(percentDown(stake, units(plan.Profit))),
+      paid: 0,
+    });
+    record(wallet, {
+      typeId: TRANSFER,
+      amount: unitsText(stake),
+      deposit: '0',
+      withdraw: unitsText(stake),
+      gas: '0',
+      UserName: wallet.uniqueName,
+      WalletAddress: '',
+      Description: `سرمایه‌گذاری در ${plan.Title}`,
+    });
+    return answered(true, PLAN_JOINED);
   },
 });

@@ -3,7 +3,7 @@
 // in the account envelope but the dashboard and the method list, which answer bare, and the edit
 // step, whose bare record carries `IsSucceeded`.
 import { z } from 'zod';
-import { BY_EMAIL, NOT_SET_UP, type TwoStepMethod } from '../data/wallet';
+import { BY_EMAIL, NOT_SET_UP } from '../data/wallet';
 import { id } from '../fields';
 import { caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
 import {
@@ -12,9 +12,10 @@ import {
   awaitCode,
   confirmByCode,
   deleteAccount,
+  emailOf,
+  methodOf,
   pendingOf,
   walletOf,
-  type Wallet,
 } from '../wallet';
 import { EMAIL_SHAPE, INVALID_EMAIL, walletEnvelope } from './register';
 
@@ -33,11 +34,6 @@ const answer = (Succeeded: boolean, message: string, data: unknown = null): Answ
   status: 200,
   body: walletEnvelope(Succeeded, message, data),
 });
-
-const methodOf = (wallet: Wallet, typeId: number): TwoStepMethod | undefined =>
-  wallet.methods.find((method) => method.AuthenticationTypeId === typeId);
-
-const emailOf = (wallet: Wallet) => methodOf(wallet, BY_EMAIL)?.address ?? '';
 
 export const getDashboardInfoOperation: Operation = jsonOperation({
   needsToken: true,
