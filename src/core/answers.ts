@@ -8,6 +8,11 @@ export function isRecord(value: unknown): value is AnswerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The answer's body as the server sent it, any JSON value (null included); undefined for a failed call. */
+export function bodyValue(result: CallResult): unknown {
+  return 'data' in result ? result.data : undefined;
+}
+
 /** The answer's body when it is a JSON object; null for a failed call or any other body. */
 export function bodyOf(result: CallResult): AnswerRecord | null {
   const body = 'data' in result ? result.data : undefined;
