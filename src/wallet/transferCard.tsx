@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { bodyOf, type AnswerRecord } from '../core/answers';
+import { bodyOf, failureMessage, outcomeOf, type AnswerRecord } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
 import { compareAmounts, readAmount, serverAmount, shownAmount } from '../core/money';
 import { englishTexts as texts } from '../i18n/resources';
@@ -40,6 +40,11 @@ export function amountToSend(price: TransferPrice, pointBalance: unknown): strin
   if (compareAmounts(amount, ZERO) <= 0 || compareAmounts(amount, balance) > 0) return null;
   return price;
 }
+
+// The balance and the estimate answer bare records; one with its flag explicitly false is a
+// refusal, whose figures are no figures.
+const succeeded = (result: CallResult) => outcomeOf(result).kind === 'ok';
+const problemText = (result: CallResult) => failureMessage(outcomeOf(result), serverErrorText);
 
 type Operations = {
   /** The balance load. */
@@ -87,8 +92,8 @@ export function useTransfer(form: { price: TransferPrice }, operations: Operatio
     const result = await load(token);
     if (!mounted.current || current !== loads.current) return;
     // A body that is no record reads as an empty model: no balance, so nothing passes the check.
-    if (result.statusCode === 200) setModel(bodyOf(result) ?? {});
-    else showToast(serverErrorText);
+    if (succeeded(result)) setModel(bodyOf(result) ?? {});
+    else showToast(problemText(result));
   }, [load, token, mounted]);
   useLoadOnFirstShow(() => void callToNet());
 
@@ -99,8 +104,8 @@ export function useTransfer(form: { price: TransferPrice }, operations: Operatio
       const result = await askEstimate(token, { value: form.price });
       return () => {
         if (asked !== transfers.current) return;
-        if (result.statusCode === 200) setEstimate(bodyOf(result) ?? {});
-        else showToast(serverErrorText);
+        if (succeeded(result)) setEstimate(bodyOf(result) ?? {});
+        else showToast(problemText(result));
       };
     },
     'latest',

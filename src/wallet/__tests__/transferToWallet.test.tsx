@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PlacesUser } from '../../core/records';
 import * as toast from '../../widgets/toast';
 import { holdAnswers, holdEach, requestsTo, signedInRecord, type FakeServer } from '../../test/appHarness';
@@ -128,17 +128,22 @@ describe('transferToWallet', () => {
       expect(toasts).not.toHaveBeenCalled();
     });
 
-    it.each<[string, (server: FakeServer) => void]>([
-      ['status 400', (server) => server.answer(ESTIMATE, 400, { Message: 'no decimal' })],
-      ['a dropped connection', (server) => server.fail(ESTIMATE)],
-      ['an empty 200', (server) => server.answer(ESTIMATE, 200, '')],
-    ])('on %s toasts the server error and keeps the figures and the amount', async (_, fail) => {
+    it.each<[string, (server: FakeServer) => void, string]>([
+      ['status 400', (server) => server.answer(ESTIMATE, 400, { Message: 'no decimal' }), SERVER_ERROR],
+      ['a dropped connection', (server) => server.fail(ESTIMATE), SERVER_ERROR],
+      ['an empty 200', (server) => server.answer(ESTIMATE, 200, ''), SERVER_ERROR],
+      [
+        'a refusal',
+        (server) => server.answer(ESTIMATE, 200, { Succeeded: false, Message: 'Try later' }),
+        'Try later',
+      ],
+    ])('on %s toasts and keeps the figures and the amount', async (_, fail, shown) => {
       const { server } = await open();
       await wait(1000);
       fail(server);
       await type('7');
       await wait(1000);
-      expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
+      expect(toasts.mock.calls).toEqual([[shown]]);
       expect(estimateShown()).toEqual(['125', '1.25', '123.75']);
       expect(amountField().props.value).toBe('7');
     });
@@ -269,10 +274,12 @@ describe('transferToWallet', () => {
     );
   });
 
-  it('toasts a failed balance load and shows 0', async () => {
-    await open((server) => server.fail(BALANCE));
-    expect(toasts.mock.calls).toEqual([[SERVER_ERROR]]);
-    expect(balance()).toBeTruthy();
-    expect(screen.getByText('0', exact)).toBeTruthy();
+  it.each<[string, (server: FakeServer) => void, string]>([
+    ['a dropped connection', (server) => server.fail(BALANCE), SERVER_ERROR],
+    ['a refusal', (server) => server.answer(BALANCE, 200, { Succeeded: false, Message: 'Locked' }), 'Locked'],
+  ])('toasts a balance load ended by %s and shows 0', async (_, fail, shown) => {
+    await open(fail);
+    expect(toasts.mock.calls).toEqual([[shown]]);
+    expect(within(balance()).getByText('0', exact)).toBeTruthy();
   });
 });
