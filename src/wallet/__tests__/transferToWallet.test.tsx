@@ -230,6 +230,19 @@ describe('transferToWallet', () => {
       expect(estimateShown()).toEqual(['', '', '']);
     });
 
+    it("ends a transfer left unanswered at the client's 30 s limit, as a failure", async () => {
+      const { server } = await open((server) => server.hang(TRANSFER));
+      await type('10');
+      await send();
+      await wait(29_999);
+      expect(progressShown()).toBe(true);
+      await wait(1);
+      expect(progressShown()).toBe(false);
+      expect(toasts.mock.calls.at(-1)).toEqual([SERVER_ERROR]);
+      expect(amountField().props.value).toBe('10');
+      expect(requestsTo(server, BALANCE)).toHaveLength(1);
+    });
+
     it('sends one transfer for a double press', async () => {
       let held!: ReturnType<typeof holdAnswers>;
       const { server } = await open((server) => (held = holdAnswers(server, TRANSFER)));
