@@ -105,6 +105,7 @@ const HistoryRow = memo(function HistoryRow({ entry, index, onToggle }: RowProps
           name={open ? 'angle-up' : 'angle-down'}
           size={RFPercentage(3.5)}
           color={Colors.white}
+          style={styles.arrow}
           aria-hidden
         />
       </Pressable>
@@ -264,6 +265,7 @@ const styles = StyleSheet.create({
   headText: { ...text, flexShrink: 1 },
   accent: { color: Colors.btnyellow },
   bold: { fontWeight: 'bold' },
+  arrow: { marginLeft: 'auto' },
   pair: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -222,7 +222,7 @@ describe('transferHistory: the filter', () => {
     ]);
   });
 
-  it('offers " all Type" alone without the base information, and closing changes nothing', async () => {
+  it('offers " all Type" alone when the base information lists no types, and closing changes nothing', async () => {
     const { server, store } = await open((server) => server.answer(LOGS, 200, entries(1, 3)));
     await settle();
     await act(async () => {
