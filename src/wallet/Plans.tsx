@@ -68,7 +68,7 @@ export function hasStake(price: Stake): price is string {
 }
 
 /** The estimate's body: `planId` left out until a stake is typed in a plan's dialog. */
-export function estimateBody({ price, planId }: Typing) {
+function estimateBody({ price, planId }: Typing) {
   return planId === undefined ? { investment: price } : { investment: price, planId };
 }
 
@@ -194,8 +194,8 @@ export function Plans() {
 
   const close = () => setDialog({ isShow: false });
 
-  const onChangeTextHandler = (key: 'price', text: string) => {
-    if (key !== 'price') return;
+  // The stake is the form's one field.
+  const onChangeTextHandler = (_key: 'price', text: string) => {
     setPrice(text);
     setTyping({ price: text, planId: dialog.item?.PlanId });
   };
