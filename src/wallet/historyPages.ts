@@ -2,7 +2,6 @@
 // replaces it through these, so every race between pages and filters is decided here.
 import { bodyValue, isRecord, type AnswerRecord } from '../core/answers';
 import type { CallResult } from '../core/api';
-import { explorerUrl } from '../core/config';
 import { baseList, type BaseInfoData } from '../core/records';
 import { pickedId, pickItemsOf, pickTitle, type PickItem } from '../widgets/pickItem';
 import type { Expandable } from './walletRows';
@@ -119,10 +118,4 @@ export function filterPicked(history: History, item: PickItem): History {
     rows: [],
     heldPages: 0,
   };
-}
-
-/** The transaction's page on the explorer; null where there is no hash or no explorer to open. */
-export function explorerPage(hash: unknown): string | null {
-  if (explorerUrl === null || typeof hash !== 'string' || hash === '') return null;
-  return `${explorerUrl}/tx/${encodeURIComponent(hash)}`;
 }

@@ -2,26 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 import { isRecord } from '../core/answers';
-import { walletSiteUrl } from '../core/config';
-import { shownValue } from '../core/decimalText';
 import type { RootState } from '../core/store';
 import { englishTexts } from '../i18n/resources';
 import { openLink } from '../platform/linkOpener';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { WalletMenuBar } from './walletBars';
-import { pathSegment } from './walletBase';
+import { referralLink } from './walletLinks';
 
 const texts = englishTexts.referal;
-
-/**
- * The referral link: the wallet site's address, "/" and the invitation code as one path segment
- * (an absent code is the empty text, so the link ends in "/"); null without an allowed site, or
- * for a code that would step the path.
- */
-export function referralLink(code: unknown, site: string | null = walletSiteUrl): string | null {
-  const segment = pathSegment(shownValue(code));
-  return site === null || segment === null ? null : `${site}/${segment}`;
-}
 
 const PANEL_COLORS = ['#3B4A8C', Colors.primaryColor] as const;
 

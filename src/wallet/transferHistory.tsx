@@ -21,7 +21,6 @@ import { LtrRun } from '../widgets/LtrRun';
 import { useLatest, useMounted } from '../widgets/screenLoads';
 import { serverErrorText, showToast } from '../widgets/toast';
 import {
-  explorerPage,
   filterPicked,
   firstHistory,
   isCurrent,
@@ -36,6 +35,7 @@ import {
 } from './historyPages';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { WalletTitleRow } from './walletBars';
+import { explorerPage } from './walletLinks';
 import { dateTimeText, toggledExpand } from './walletRows';
 import { useWalletToken } from './walletToken';
 

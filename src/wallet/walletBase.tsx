@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, recordList, textField, type AnswerRecord } from '../core/answers';
-import { walletSiteUrl } from '../core/config';
 import { api } from '../core/endpoints';
 import { shownAmount } from '../core/money';
 import { Colors, FontSize, Fonts, hp, Images, RFPercentage } from '../theme';
@@ -19,25 +18,8 @@ import { useLoadOnFirstShow, type ScreenLoad } from '../widgets/screenLoads';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { WalletTitleRow } from './walletBars';
+import { currencyPictureUrl } from './walletLinks';
 import { useWalletToken } from './walletToken';
-
-/**
- * A server's text as one path segment of an address; null for "." and "..", which an address
- * reads as a step up or in place whatever their encoding, so no server value moves the path.
- */
-export function pathSegment(text: string): string | null {
-  return /^\.{1,2}$/.test(text) ? null : encodeURIComponent(text);
-}
-
-/**
- * The picture of a currency on the wallet site; null, loading nothing, without a picture name or
- * without an allowed site.
- */
-export function currencyPictureUrl(image: unknown, site: string | null = walletSiteUrl): string | null {
-  if (typeof image !== 'string' || image === '' || site === null) return null;
-  const segment = pathSegment(image);
-  return segment === null ? null : `${site}/flag/currency/${segment}`;
-}
 
 /** The four actions, each opening "Action" with its number; there is no 2. */
 const ACTIONS: readonly { label: string; picture: ImageSourcePropType; selectaction: number }[] = [

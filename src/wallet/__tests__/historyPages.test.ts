@@ -31,16 +31,3 @@ describe('historyPages: which answers apply', () => {
     expect(answer).toEqual({ kind: 'page', rows: Array(9).fill({ Amount: 1 }), full: true });
   });
 });
-
-describe('historyPages: the explorer page', () => {
-  it('opens nothing where the explorer setting was refused', () => {
-    jest.isolateModules(() => {
-      jest.doMock('../../core/config', () => ({
-        ...jest.requireActual('../../core/config'),
-        explorerUrl: null,
-      }));
-      const { explorerPage } = jest.requireActual<typeof import('../historyPages')>('../historyPages');
-      expect(explorerPage('abc')).toBeNull();
-    });
-  });
-});

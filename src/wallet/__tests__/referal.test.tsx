@@ -4,7 +4,7 @@ import type { PlacesUser } from '../../core/records';
 import { signedInRecord } from '../../test/appHarness';
 import { renderWalletScreen } from '../../test/walletHarness';
 import * as toast from '../../widgets/toast';
-import { referal, referralLink } from '../referal';
+import { referal } from '../referal';
 
 const SITE = 'https://wallet.olbrin.app';
 const exact = { exact: true } as const;
@@ -50,14 +50,4 @@ describe('referal', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(screen.getByText(`${SITE}/AB12`, exact)).toBeTruthy();
   });
-});
-
-describe('referralLink', () => {
-  it.each<[unknown, string | null, string | null]>([
-    ['AB12', null, null],
-    ['..', SITE, null],
-    ['.', SITE, null],
-    [null, SITE, `${SITE}/`],
-    [{ code: 1 }, SITE, `${SITE}/`],
-  ])('%j on %j: %j', (code, site, address) => expect(referralLink(code, site)).toBe(address));
 });

@@ -3,7 +3,7 @@ import * as routeResolver from '../../app/routeResolver';
 import * as toast from '../../widgets/toast';
 import { holdAnswers, requestsTo, type FakeServer } from '../../test/appHarness';
 import { renderWalletScreen } from '../../test/walletHarness';
-import { currencyPictureUrl, walletBase } from '../walletBase';
+import { walletBase } from '../walletBase';
 
 const SERVER_ERROR = 'some error happend in server';
 const INFO = 'Wallet/GetWalletInfo';
@@ -126,17 +126,4 @@ describe('walletBase', () => {
       await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigate.mock.calls).toEqual([1, 3, 4, 5].map((selectaction) => ['Action', { selectaction }]));
   });
-});
-
-describe('currencyPictureUrl', () => {
-  it.each<[unknown, string | null, string | null]>([
-    ['a?b#c.png', SITE, `${SITE}/flag/currency/a%3Fb%23c.png`],
-    ['../x.png', SITE, `${SITE}/flag/currency/..%2Fx.png`],
-    ['..', SITE, null],
-    ['.', SITE, null],
-    ['', SITE, null],
-    [undefined, SITE, null],
-    [12, SITE, null],
-    ['usdt.png', null, null],
-  ])('%j on %j: %j', (image, site, url) => expect(currencyPictureUrl(image, site)).toBe(url));
 });
