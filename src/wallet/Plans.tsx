@@ -261,7 +261,8 @@ export function Plans() {
                 placeholderTextColor={Colors.placeholder}
                 value={typeof price === 'string' ? price : ''}
                 onChangeText={(text) => onChangeTextHandler('price', text)}
-                keyboardType="number-pad"
+                // A number pad has no decimal point on the phones: a stake like 150.5 could not be typed.
+                keyboardType="decimal-pad"
                 returnKeyType="done"
                 autoCorrect={false}
               />
