@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Colors, FontSize, Fonts, Images, RFPercentage, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
@@ -13,9 +13,9 @@ function Logo() {
 }
 
 /** The title row of the wallet screens without a back control: the title at the left, the logo at the right. */
-export function WalletTitleRow({ title }: { title: string }) {
+export function WalletTitleRow({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

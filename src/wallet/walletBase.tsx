@@ -113,7 +113,7 @@ function WalletBase() {
 
   return (
     <View style={styles.screen} testID="walletBase">
-      <WalletTitleRow title="My Wallet" />
+      <WalletTitleRow title="My Wallet" style={styles.titleRow} />
       <FlatList
         data={recordList(info, 'WalletItems')}
         renderItem={renderItem}
@@ -129,6 +129,7 @@ function WalletBase() {
 export { WalletBase as walletBase };
 
 const styles = StyleSheet.create({
+  titleRow: { minHeight: hp(8) },
   screen: { flex: 1, backgroundColor: Colors.Background },
   content: { paddingHorizontal: '4%', paddingBottom: 20 },
   head: { alignItems: 'center', paddingVertical: 10 },
