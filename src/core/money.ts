@@ -24,6 +24,11 @@ export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
   return a.cmp(b);
 }
 
+/** Whether an amount is above zero. */
+export function isAboveZero(amount: Amount): boolean {
+  return amount.gt(0);
+}
+
 /** An amount in plain decimal form: never "1e-7". */
 export function amountText(amount: Amount): string {
   return amount.toFixed();

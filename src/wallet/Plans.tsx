@@ -1,15 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   bodyOf,
@@ -21,19 +11,19 @@ import {
 } from '../core/answers';
 import type { CallResult } from '../core/api';
 import { api } from '../core/endpoints';
-import { compareAmounts, readAmount, shownAmount } from '../core/money';
+import { isAboveZero, readAmount, shownAmount } from '../core/money';
 import { englishTexts } from '../i18n/resources';
-import { Colors, FontSize, Fonts, hp, RFPercentage } from '../theme';
+import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
 import { withFallbacks } from '../theme/icons';
 import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted, type ScreenLoad } from '../widgets/screenLoads';
-import { serverErrorText, showToast, ToastHost, useToastOnceClosed } from '../widgets/toast';
-import { webDialogRole } from '../widgets/webDialogRole';
+import { serverErrorText, showToast, useToastOnceClosed } from '../widgets/toast';
 import { useDelayedEstimate } from './delayedEstimate';
 import { ExpandToggle } from './ExpandToggle';
 import { WalletBackBar } from './walletBars';
 import { WalletButton } from './walletButtons';
+import { WalletSheet } from './WalletSheet';
 import { toggledExpand, type Expandable } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -55,8 +45,6 @@ export type Stake = 0 | string;
  */
 type Typing = { price: Stake; planId?: unknown };
 
-const ZERO = readAmount('0')!;
-
 /**
  * Whether the stake may be sent: something was typed, and unless it is no decimal at all (which
  * the server judges) it is above zero: "", "0" and "000" are not.
@@ -64,7 +52,7 @@ const ZERO = readAmount('0')!;
 export function hasStake(price: Stake): price is string {
   if (typeof price !== 'string' || price === '') return false;
   const amount = readAmount(price);
-  return amount === null || compareAmounts(amount, ZERO) > 0;
+  return amount === null || isAboveZero(amount);
 }
 
 /** The estimate's body: `planId` left out until a stake is typed in a plan's dialog. */
@@ -242,69 +230,53 @@ export function Plans() {
         keyExtractor={positionKey}
         contentContainerStyle={styles.content}
       />
-      <Modal
+      <WalletSheet
         visible={dialog.isShow}
-        transparent
-        animationType="slide"
-        onRequestClose={close}
-        accessibilityLabel={texts.Join_Plan}
+        onClose={close}
+        onSubmit={sendtoserver}
+        submitLabel={texts.Join_Plan}
+        label={texts.Join_Plan}
         testID="Plans.join"
-        {...webDialogRole}
+        gap={4}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.panel}>
-            <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-              <TextInput
-                style={styles.field}
-                placeholder={texts.Stacking_Amount}
-                accessibilityLabel={texts.Stacking_Amount}
-                placeholderTextColor={Colors.placeholder}
-                value={typeof price === 'string' ? price : ''}
-                onChangeText={(text) => onChangeTextHandler('price', text)}
-                // A number pad has no decimal point on the phones: a stake like 150.5 could not be typed.
-                keyboardType="decimal-pad"
-                returnKeyType="done"
-                autoCorrect={false}
-              />
-              <Term label={texts.Min_Deposit} value={withCurrency(item, 'MinInvestment')} />
-              <Term label={texts.Max_Deposit} value={withCurrency(item, 'MaxInvestment')} />
-              <Term label={texts.Profit} value={`${shownAmount(item.Profit)}%`} />
-              <Term label={texts.Profit_Type} value={shownAmount(item.ProfitTimeType)} />
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityLabel={texts.Rules}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                onPress={() => setDialog((now) => ({ ...now, selected: now.selected !== true }))}
-                style={styles.rules}
-              >
-                <CheckBox
-                  name={selected ? 'check-box' : 'check-box-outline-blank'}
-                  size={RFPercentage(3.5)}
-                  color={Colors.btnyellow}
-                />
-                <Text style={styles.text}>{texts.Rules}</Text>
-              </Pressable>
-              <View style={styles.estimate}>
-                <Text style={styles.text}>{texts.Calculation}</Text>
-                <Text style={[styles.text, styles.bold]} testID="Plans.estimate">
-                  {estimateText}
-                </Text>
-              </View>
-            </ScrollView>
-            <View style={styles.buttons}>
-              <WalletButton label="Close" look="dark" onPress={close} style={styles.half} />
-              <WalletButton
-                label={texts.Join_Plan}
-                look="yellow"
-                onPress={sendtoserver}
-                style={styles.half}
-              />
-            </View>
-          </View>
-          {dialog.isShow ? <ToastHost /> : null}
+        <TextInput
+          style={styles.field}
+          placeholder={texts.Stacking_Amount}
+          accessibilityLabel={texts.Stacking_Amount}
+          placeholderTextColor={Colors.placeholder}
+          value={typeof price === 'string' ? price : ''}
+          onChangeText={(text) => onChangeTextHandler('price', text)}
+          // A number pad has no decimal point on the phones: a stake like 150.5 could not be typed.
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          autoCorrect={false}
+        />
+        <Term label={texts.Min_Deposit} value={withCurrency(item, 'MinInvestment')} />
+        <Term label={texts.Max_Deposit} value={withCurrency(item, 'MaxInvestment')} />
+        <Term label={texts.Profit} value={`${shownAmount(item.Profit)}%`} />
+        <Term label={texts.Profit_Type} value={shownAmount(item.ProfitTimeType)} />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts.Rules}
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          onPress={() => setDialog((now) => ({ ...now, selected: now.selected !== true }))}
+          style={styles.rules}
+        >
+          <CheckBox
+            name={selected ? 'check-box' : 'check-box-outline-blank'}
+            size={RFPercentage(3.5)}
+            color={Colors.btnyellow}
+          />
+          <Text style={styles.text}>{texts.Rules}</Text>
+        </Pressable>
+        <View style={styles.estimate}>
+          <Text style={styles.text}>{texts.Calculation}</Text>
+          <Text style={[styles.text, styles.bold]} testID="Plans.estimate">
+            {estimateText}
+          </Text>
         </View>
-      </Modal>
+      </WalletSheet>
     </View>
   );
 }
@@ -337,18 +309,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.gray5,
   },
   cardJoin: { alignSelf: 'flex-end', width: '45%', marginTop: 10 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    width: '90%',
-    minHeight: hp(50),
-    maxHeight: '90%',
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    borderRadius: 10,
-    backgroundColor: Colors.Background,
-  },
-  panelContent: { gap: 4 },
   field: {
     minHeight: 44,
     marginBottom: 8,
@@ -361,6 +321,4 @@ const styles = StyleSheet.create({
   },
   rules: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   estimate: { alignItems: 'center', gap: 6, padding: 10, borderRadius: 5, backgroundColor: '#313946' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 12 },
-  half: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Modal, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
 import { api } from '../core/endpoints';
@@ -9,13 +9,13 @@ import { Colors, FontSize, Fonts, hp } from '../theme';
 import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { serverErrorText, showToast, ToastHost } from '../widgets/toast';
-import { webDialogRole } from '../widgets/webDialogRole';
+import { serverErrorText, showToast } from '../widgets/toast';
 import { ExpandToggle } from './ExpandToggle';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
-import { DialogButtons, WalletButton } from './walletButtons';
+import { WalletButton } from './walletButtons';
+import { WalletSheet } from './WalletSheet';
 import { dateTimeText, toggledExpand, type Expandable } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -210,45 +210,31 @@ function Myplan() {
           />
         }
       />
-      <Modal
+      <WalletSheet
         visible={estimateOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setEstimateOpen(false)}
-        accessibilityLabel="Canceled the contract"
+        onClose={() => setEstimateOpen(false)}
+        onSubmit={() => void sendtoserver()}
+        submitInert={estimate === null}
+        label="Canceled the contract"
         testID="myplan.estimate"
-        {...webDialogRole}
+        gap={10}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.estimatePanel}>
-            <ScrollView contentContainerStyle={styles.estimateContent}>
-              <Text style={[styles.text, styles.warning]}>
-                After canceling the contract, it is not possible to restore and activate it
-              </Text>
-              {estimateLines(estimate).map((line, index) =>
-                'rule' in line ? (
-                  <Text key={index} style={styles.rule}>
-                    {line.rule}
-                  </Text>
-                ) : (
-                  <View key={index} style={styles.estimateLine}>
-                    <Text style={styles.text}>{line.label}</Text>
-                    <Text style={styles.text}>{line.value}</Text>
-                  </View>
-                ),
-              )}
-            </ScrollView>
-            <View style={styles.dialogButtons}>
-              <DialogButtons
-                onClose={() => setEstimateOpen(false)}
-                onSubmit={() => void sendtoserver()}
-                submitInert={estimate === null}
-              />
+        <Text style={[styles.text, styles.warning]}>
+          After canceling the contract, it is not possible to restore and activate it
+        </Text>
+        {estimateLines(estimate).map((line, index) =>
+          'rule' in line ? (
+            <Text key={index} style={styles.rule}>
+              {line.rule}
+            </Text>
+          ) : (
+            <View key={index} style={styles.estimateLine}>
+              <Text style={styles.text}>{line.label}</Text>
+              <Text style={styles.text}>{line.value}</Text>
             </View>
-          </View>
-          {estimateOpen ? <ToastHost /> : null}
-        </View>
-      </Modal>
+          ),
+        )}
+      </WalletSheet>
       <SecurityCodeEntry
         title="Canceled Contract"
         visible={entry.open}
@@ -301,20 +287,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'black',
   },
   join: { width: '94%', alignSelf: 'center', marginTop: 16 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  estimatePanel: {
-    width: '90%',
-    minHeight: hp(50),
-    maxHeight: '90%',
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    borderRadius: 10,
-    backgroundColor: Colors.Background,
-  },
-  estimateContent: { gap: 10 },
   warning: { padding: 10, borderRadius: 5, backgroundColor: '#1A1C25', textAlign: 'center' },
   estimateLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   rule: { color: 'red', fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
-  dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 12 },
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 import { LinearGradient } from 'expo-linear-gradient';
 import { bodyOf, failureMessage, outcomeOf, type AnswerRecord } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
-import { compareAmounts, readAmount, serverAmount, shownAmount } from '../core/money';
+import { compareAmounts, isAboveZero, readAmount, serverAmount, shownAmount } from '../core/money';
 import { englishTexts as texts } from '../i18n/resources';
 import { Colors, FontSize, Fonts, hp, RFPercentage, wp } from '../theme';
 import type { DialogHandle } from '../widgets/dialogHandle';
@@ -26,8 +26,6 @@ export function typedPrice(price: TransferPrice): string {
   return typeof price === 'string' ? price : '';
 }
 
-const ZERO = readAmount('0')!;
-
 /**
  * The amount to send, or null when the check fails: a typed decimal above 0 and not above the
  * balance (an equal amount is sent). The text goes to the server as typed.
@@ -37,14 +35,9 @@ export function amountToSend(price: TransferPrice, pointBalance: unknown): strin
   const amount = readAmount(price);
   const balance = serverAmount(pointBalance);
   if (amount === null || balance === null) return null;
-  if (compareAmounts(amount, ZERO) <= 0 || compareAmounts(amount, balance) > 0) return null;
+  if (!isAboveZero(amount) || compareAmounts(amount, balance) > 0) return null;
   return price;
 }
-
-// The balance and the estimate answer bare records; one with its flag explicitly false is a
-// refusal, whose figures are no figures.
-const succeeded = (result: CallResult) => outcomeOf(result).kind === 'ok';
-const problemText = (result: CallResult) => failureMessage(outcomeOf(result), serverErrorText);
 
 type Operations = {
   /** The balance load. */
@@ -57,6 +50,15 @@ type Operations = {
  * A transfer's outcome from its answer: null for success, else the toast to show.
  */
 export type TransferVerdict = (result: CallResult) => string | null;
+
+/**
+ * Status 200 is success, unless the answer's flag is explicitly false: a refusal, whose figures
+ * are no figures. The balance, the estimate and the transfer to the wallet are read so.
+ */
+export const statusVerdict: TransferVerdict = (result) => {
+  const outcome = outcomeOf(result);
+  return outcome.kind === 'ok' ? null : failureMessage(outcome, serverErrorText);
+};
 
 export type Transfer = {
   token: Token;
@@ -92,8 +94,9 @@ export function useTransfer(form: { price: TransferPrice }, operations: Operatio
     const result = await load(token);
     if (!mounted.current || current !== loads.current) return;
     // A body that is no record reads as an empty model: no balance, so nothing passes the check.
-    if (succeeded(result)) setModel(bodyOf(result) ?? {});
-    else showToast(problemText(result));
+    const failure = statusVerdict(result);
+    if (failure === null) setModel(bodyOf(result) ?? {});
+    else showToast(failure);
   }, [load, token, mounted]);
   useLoadOnFirstShow(() => void callToNet());
 
@@ -104,8 +107,9 @@ export function useTransfer(form: { price: TransferPrice }, operations: Operatio
       const result = await askEstimate(token, { value: form.price });
       return () => {
         if (asked !== transfers.current) return;
-        if (succeeded(result)) setEstimate(bodyOf(result) ?? {});
-        else showToast(problemText(result));
+        const failure = statusVerdict(result);
+        if (failure === null) setEstimate(bodyOf(result) ?? {});
+        else showToast(failure);
       };
     },
     'latest',

@@ -1,26 +1,12 @@
 import { useState } from 'react';
-import { outcomeOf, failureMessage } from '../core/answers';
 import { api } from '../core/endpoints';
 import { englishTexts as texts } from '../i18n/resources';
-import { serverErrorText } from '../widgets/toast';
-import {
-  AmountField,
-  TransferScreen,
-  useTransfer,
-  type TransferPrice,
-  type TransferVerdict,
-} from './transferCard';
+import { AmountField, statusVerdict, TransferScreen, useTransfer, type TransferPrice } from './transferCard';
 
 /** The form, replaced whole on each change: the number 0 at the start and after a transfer. */
 type TransferForm = { price: TransferPrice };
 
 const operations = { load: api.SetModelTransferToWallet, estimate: api.EstimateTransferToWallet };
-
-// Status 200 is success, unless the answer's flag is explicitly false: that is a refusal.
-const verdict: TransferVerdict = (result) => {
-  const outcome = outcomeOf(result);
-  return outcome.kind === 'ok' ? null : failureMessage(outcome, serverErrorText);
-};
 
 /** Sends an amount of the point balance to the user's own wallet, after a fee estimate. */
 function TransferToWallet() {
@@ -33,7 +19,7 @@ function TransferToWallet() {
   const SendToServer = () =>
     transfer.send(
       (amount) => api.TransferToWallet(transfer.token, { pointBalance: 0, fixFee: 0, amount }),
-      verdict,
+      statusVerdict,
       () => setForm({ price: 0 }),
     );
 

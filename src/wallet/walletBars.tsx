@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { Colors, FontSize, Fonts, Images, RFPercentage, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
-import { useOpenDrawer } from '../widgets/drawerMenu';
+import { useGoBack, useOpenDrawer } from '../widgets/barActions';
 
 // The wallet screens are English and read left to right: their bars are laid out so explicitly.
 
@@ -26,10 +25,7 @@ export function WalletTitleRow({ title, style }: { title: string; style?: StyleP
 
 /** The bar of the wallet screens opened from another: "angle-left" goes back, the title, the logo. */
 export function WalletBackBar({ title }: { title: string }) {
-  const navigation = useNavigation();
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const goBack = useGoBack();
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
@@ -48,11 +44,8 @@ export function WalletBackBar({ title }: { title: string }) {
  * in the middle, the `menu` picture opens the drawer that holds the screen (none: nothing).
  */
 export function WalletMenuBar() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const openDrawer = useOpenDrawer();
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   return (
     <View style={styles.menuBar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.control}>

@@ -28,20 +28,28 @@ export function WalletButton({ label, onPress, look, style, inert = false }: Pro
   );
 }
 
-/** The foot of a wallet dialog: "Close" at the left, "Submit" at the right, of equal widths. */
+/** The foot of a wallet dialog: "Close" at the left, "Submit" (or its own label) at the right, of equal widths. */
 export function DialogButtons({
   onClose,
   onSubmit,
+  submitLabel = 'Submit',
   submitInert,
 }: {
   onClose: () => void;
   onSubmit: () => void;
+  submitLabel?: string;
   submitInert?: boolean;
 }) {
   return (
     <>
       <WalletButton label="Close" look="dark" onPress={onClose} style={styles.half} />
-      <WalletButton label="Submit" look="yellow" onPress={onSubmit} style={styles.half} inert={submitInert} />
+      <WalletButton
+        label={submitLabel}
+        look="yellow"
+        onPress={onSubmit}
+        style={styles.half}
+        inert={submitInert}
+      />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
 import { FontAwesome } from '../theme/icons';
+import { useGoBack } from './barActions';
 import { topBarStyles, useTopBarLayout } from './topBar';
 
 const iconSize = RFPercentage(4.5);
@@ -10,14 +10,6 @@ interface Props {
   title: string;
   /** What the arrow does; by default the navigator goes back, when it can. */
   onBack?: () => void;
-}
-
-/** The navigator's back action, when it can go back: the back arrow's default. */
-export function useGoBack(): () => void {
-  const navigation = useNavigation();
-  return () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 }
 
 /** The top bar of an inner screen: a back arrow and the screen's title. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Images, RFPercentage, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
-import { useOpenDrawer } from './drawerMenu';
+import { useOpenDrawer } from './barActions';
 import { topBarStyles, useTopBarLayout } from './topBar';
 
 const iconSize = RFPercentage(4.5);

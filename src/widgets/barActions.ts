@@ -1,3 +1,4 @@
+// What the top bars' controls do: go back, and open the menu.
 import { useCallback } from 'react';
 import {
   DrawerActions,
@@ -5,6 +6,14 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+
+/** The navigator's back action, when it can go back: the back controls' default. */
+export function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+}
 
 /**
  * What a top bar's menu does: opens the drawer that holds the screen, the nearest one up the
