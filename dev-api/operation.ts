@@ -50,6 +50,11 @@ export function succeed(data: unknown): Answer {
   return { status: 200, body: envelope(true, '', data) };
 }
 
+/** An answer with no envelope: the record or list itself, as the wallet's reads answer. */
+export function bareAnswer(body: unknown): Answer {
+  return { status: 200, body };
+}
+
 export function fail(status: number, message: string): Answer {
   return { status, body: envelope(false, message) };
 }

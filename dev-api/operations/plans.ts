@@ -16,17 +16,13 @@ import {
 import { TRANSFER } from '../data/transactions';
 import { id } from '../fields';
 import { percentDown, toUnits, units, unitsNumber, unitsText } from '../money';
-import { caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
+import { bareAnswer, caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
 import { SECURITY_CODE_SENT, awaitCode, confirmByCode, record, registerTime, walletOf } from '../wallet';
-import { walletEnvelope } from './register';
+import { refuseInWallet, walletEnvelope, walletRefusal } from './register';
 
 export const CONTRACT_NOT_FOUND = 'قرارداد پیدا نشد';
 export const CONTRACT_INACTIVE = 'این قرارداد پیش‌تر لغو شده است';
 export const CONTRACT_CANCELLED = 'قرارداد شما لغو شد';
-
-const planRefusal = (message: string) => walletEnvelope(false, message);
-const refuse = (message: string): Answer => ({ status: 200, body: planRefusal(message) });
-const bare = (body: unknown): Answer => ({ status: 200, body });
 
 /** Pages count from 1. */
 const pageNumber = z.number().int().min(1);
@@ -92,8 +88,8 @@ function estimate(contract: Contract) {
 /** The caller's contract that can still be cancelled, or the refusal. */
 function cancellable(session: Session, contractId: number): Contract | Answer {
   const contract = contractOf(session, contractId);
-  if (!contract) return refuse(CONTRACT_NOT_FOUND);
-  if (contract.PlanStatusId !== ACTIVE_CONTRACT) return refuse(CONTRACT_INACTIVE);
+  if (!contract) return refuseInWallet(CONTRACT_NOT_FOUND);
+  if (contract.PlanStatusId !== ACTIVE_CONTRACT) return refuseInWallet(CONTRACT_INACTIVE);
   return contract;
 }
 
@@ -101,7 +97,7 @@ const isAnswer = (value: Contract | Answer): value is Answer => 'status' in valu
 
 export const getMyPlansOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   // The app always sends the filters empty; the list is not filtered.
   schema: z.object({
     keyWord: z.string(),
@@ -112,41 +108,43 @@ export const getMyPlansOperation: Operation = jsonOperation({
   }),
   handle: (request) => {
     const { Step, PageSize } = request.body;
-    return bare(pageOf(walletOf(caller(request)).contracts.map(userPlan), Step, PageSize));
+    return bareAnswer(pageOf(walletOf(caller(request)).contracts.map(userPlan), Step, PageSize));
   },
 });
 
 export const getUserPlanItemsOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   schema: z.object({ planUserId: id, step: pageNumber, pageSize: pageNumber }),
   handle: (request) => {
     const { planUserId, step, pageSize } = request.body;
     const contract = contractOf(caller(request), planUserId);
-    return contract ? bare(pageOf(instalments(contract), step, pageSize)) : refuse(CONTRACT_NOT_FOUND);
+    return contract
+      ? bareAnswer(pageOf(instalments(contract), step, pageSize))
+      : refuseInWallet(CONTRACT_NOT_FOUND);
   },
 });
 
 export const canceledContractEstimateOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   schema: z.object({ key: id }),
   handle: (request) => {
     const contract = cancellable(caller(request), request.body.key);
-    return isAnswer(contract) ? contract : bare(estimate(contract));
+    return isAnswer(contract) ? contract : bareAnswer(estimate(contract));
   },
 });
 
 export const canceledContractRequestOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   schema: z.object({ key: id }),
   handle: (request) => {
     const session = caller(request);
     const contract = cancellable(session, request.body.key);
     if (isAnswer(contract)) return contract;
     const Guid = awaitCode({ kind: 'cancel', owner: session.mobile, contractId: contract.Id });
-    return bare({ ...walletEnvelope(true, SECURITY_CODE_SENT), Guid });
+    return bareAnswer({ ...walletEnvelope(true, SECURITY_CODE_SENT), Guid });
   },
 });
 
@@ -161,13 +159,13 @@ export const canceledContractFinalOperation: Operation = jsonOperation({
   handle: (request) => {
     const session = caller(request);
     const outcome = confirmByCode(session, 'cancel', request.body.guid, request.body.securityCode);
-    if ('refusal' in outcome) return bare(finalEnvelope(false, outcome.refusal));
+    if ('refusal' in outcome) return bareAnswer(finalEnvelope(false, outcome.refusal));
     const contract = contractOf(session, outcome.confirmed.contractId);
     // Two requests for one contract: the first code to come cancels it.
     if (!contract || contract.PlanStatusId !== ACTIVE_CONTRACT)
-      return bare(finalEnvelope(false, CONTRACT_INACTIVE));
+      return bareAnswer(finalEnvelope(false, CONTRACT_INACTIVE));
     contract.PlanStatusId = INACTIVE_CONTRACT;
-    return bare(finalEnvelope(true, CONTRACT_CANCELLED));
+    return bareAnswer(finalEnvelope(true, CONTRACT_CANCELLED));
   },
 });
 
@@ -182,11 +180,12 @@ const stakeBelow = (plan: InvestmentPlan) =>
 const stakeAbove = (plan: InvestmentPlan) =>
   `The stake must be at most the Max Deposit, ${plan.MaxInvestment} ${plan.DigitalCurrency}`;
 
-const answered = (Succeeded: boolean, Message: string): Answer => bare(walletEnvelope(Succeeded, Message));
+const answered = (Succeeded: boolean, Message: string): Answer =>
+  bareAnswer(walletEnvelope(Succeeded, Message));
 
 export const getActivePlansOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   // The app sends the filters empty and asks from step 0: this list's pages count from 0.
   schema: z.object({
     keyWord: z.string(),
@@ -197,7 +196,7 @@ export const getActivePlansOperation: Operation = jsonOperation({
   }),
   handle: (request) => {
     const { step, pageSize } = request.body;
-    return bare(PLANS.slice(step * pageSize, (step + 1) * pageSize));
+    return bareAnswer(PLANS.slice(step * pageSize, (step + 1) * pageSize));
   },
 });
 
@@ -216,7 +215,7 @@ const profitOf = (plan: InvestmentPlan, stake: bigint): bigint =>
 
 export const calcProfitPlanOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   // 0 and no plan until the user types a stake in a plan's dialog.
   schema: z.object({
     investment: z.union([z.number(), z.string()], { error: 'expected a number or text' }),
@@ -235,7 +234,7 @@ export const calcProfitPlanOperation: Operation = jsonOperation({
 
 export const planShopOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: planRefusal,
+  refusal: walletRefusal,
   schema: z.object({ investmentUser: z.string(), planId: id, isTerm: z.boolean() }),
   handle: (request) => {
     const { investmentUser, planId, isTerm } = request.body;

@@ -17,7 +17,7 @@ import {
   pendingOf,
   walletOf,
 } from '../wallet';
-import { EMAIL_SHAPE, INVALID_EMAIL, walletEnvelope } from './register';
+import { EMAIL_SHAPE, INVALID_EMAIL, walletEnvelope, walletRefusal } from './register';
 
 export const METHOD_NOT_FOUND = 'روش تایید دو مرحله‌ای پیدا نشد';
 export const METHOD_NOT_VERIFIED = 'روشی را که تایید نشده است نمی‌توان برگزید';
@@ -29,7 +29,6 @@ export const EMAIL_CHANGED = 'نشانی ایمیل شما تغییر کرد';
 export const METHOD_VERIFIED = 'روش تایید دو مرحله‌ای فعال شد';
 export const ACCOUNT_DELETED = 'حساب کاربری شما حذف شد';
 
-const profileRefusal = (message: string) => walletEnvelope(false, message);
 const answer = (Succeeded: boolean, message: string, data: unknown = null): Answer => ({
   status: 200,
   body: walletEnvelope(Succeeded, message, data),
@@ -37,7 +36,7 @@ const answer = (Succeeded: boolean, message: string, data: unknown = null): Answ
 
 export const getDashboardInfoOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: profileRefusal,
+  refusal: walletRefusal,
   // The app asks for no period; the dashboard's figures are the account's alone.
   schema: z.object({ startDate: z.string(), endDate: z.string() }),
   handle: (request) => {
@@ -57,7 +56,7 @@ const withoutBody = (handle: (session: Session) => Answer): Operation => ({
   method: 'POST',
   needsToken: true,
   jsonBody: false,
-  refusal: profileRefusal,
+  refusal: walletRefusal,
   handle: (request) => handle(caller(request)),
 });
 
@@ -71,7 +70,7 @@ export const twoStepVerificationListOperation = withoutBody((session) => ({
 
 export const changeTwoStepVerificationOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: profileRefusal,
+  refusal: walletRefusal,
   schema: z.object({ Data: z.array(id) }),
   handle: (request) => {
     const wallet = walletOf(caller(request));
@@ -113,7 +112,7 @@ export const getChangeVerificationOperation: Operation = jsonOperation({
 
 export const sendVerificationCodeOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: profileRefusal,
+  refusal: walletRefusal,
   // `account` is left out until the user types an address.
   schema: z.object({ authenticationTypeId: id, account: z.string().optional(), guid: z.string().optional() }),
   handle: (request) => {
@@ -131,7 +130,7 @@ export const sendVerificationCodeOperation: Operation = jsonOperation({
 
 export const changeAccountNameOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: profileRefusal,
+  refusal: walletRefusal,
   schema: z.object({ guid: z.string().optional(), code: z.string() }),
   handle: (request) => {
     const session = caller(request);
@@ -155,7 +154,7 @@ export const deleteAccountRequestOperation = withoutBody((session) =>
 
 export const deleteAccountFinalRequestOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: profileRefusal,
+  refusal: walletRefusal,
   schema: z.object({ guid: z.string().optional(), securityCode: z.string() }),
   handle: (request) => {
     const session = caller(request);

@@ -44,8 +44,11 @@ export const walletEnvelope = (
   Data,
 });
 
+/** The wallet envelope of a refusal: `Succeeded` false with the message the app shows. */
+export const walletRefusal = (message: string): WalletEnvelope => walletEnvelope(false, message);
+
 /** A refusal the app shows as it is: status 200, `Succeeded` false. */
-const refuse = (message: string): Answer => ({ status: 200, body: walletEnvelope(false, message) });
+export const refuseInWallet = (message: string): Answer => ({ status: 200, body: walletRefusal(message) });
 
 /** The code is on its way; the app hands this guid on to the code screen. */
 function sendCode(identifier: string): Answer {
@@ -111,7 +114,7 @@ export const registerOperation: Operation = jsonOperation({
     invitationCode: textOrNull,
     IsRule: z.literal(true, { error: 'expected true: the rules must be accepted' }),
   }),
-  refusal: (message) => walletEnvelope(false, message),
+  refusal: walletRefusal,
   handle: ({ body }) => {
     const password = body.password ?? '';
     const fault =
@@ -119,7 +122,7 @@ export const registerOperation: Operation = jsonOperation({
       (state.accounts.has(identifierOf(body)) ? ACCOUNT_EXISTS : null) ??
       (passwordIsShort(password) ? SHORT_PASSWORD : null) ??
       referralFault(body.invitationCode);
-    if (fault !== null) return refuse(fault);
+    if (fault !== null) return refuseInWallet(fault);
     openAccount({ ...body, password });
     return sendCode(identifierOf(body));
   },
@@ -128,13 +131,13 @@ export const registerOperation: Operation = jsonOperation({
 export const forgotPasswordOperation: Operation = jsonOperation({
   needsToken: false,
   schema: z.object({ ...channelFields, confirmPassword: textOrNull }),
-  refusal: (message) => walletEnvelope(false, message),
+  refusal: walletRefusal,
   handle: ({ body }) => {
     const account = state.accounts.get(identifierOf(body));
     const password = body.password ?? '';
-    if (!account) return refuse(ACCOUNT_NOT_FOUND);
-    if (passwordIsShort(password)) return refuse(SHORT_PASSWORD);
-    if (body.confirmPassword !== password) return refuse(PASSWORDS_DIFFER);
+    if (!account) return refuseInWallet(ACCOUNT_NOT_FOUND);
+    if (passwordIsShort(password)) return refuseInWallet(SHORT_PASSWORD);
+    if (body.confirmPassword !== password) return refuseInWallet(PASSWORDS_DIFFER);
     // Kept at once; the code only signs the user in.
     account.password = password;
     return sendCode(identifierOf(body));

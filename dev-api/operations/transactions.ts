@@ -18,10 +18,10 @@ import {
   type LogEntry,
 } from '../data/transactions';
 import { percentUp, times, toUnits, units, unitsNumber, unitsText } from '../money';
-import { caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
+import { bareAnswer, caller, jsonOperation, type Answer, type Operation, type Session } from '../operation';
 import { state } from '../state';
 import { emailOf, existingWalletOf, record, walletOf, walletOfAccount, type Wallet } from '../wallet';
-import { walletEnvelope } from './register';
+import { walletEnvelope, walletRefusal } from './register';
 
 export const NOT_AN_AMOUNT = 'The amount is not a number';
 export const AMOUNT_NOT_POSITIVE = 'The amount must be greater than zero';
@@ -32,15 +32,12 @@ export const OWN_DESTINATION = 'You cannot transfer points to yourself';
 export const TRANSFERRED_TO_WALLET = 'The amount was sent to your wallet';
 export const FUNDS_TRANSFERRED = 'The amount was sent';
 
-const accountRefusal = (message: string) => walletEnvelope(false, message);
-const bare = (body: unknown): Answer => ({ status: 200, body });
-
 /** A GET without a body, refused in the account envelope. */
 const readOperation = (handle: (session: Session) => Answer): Operation => ({
   method: 'GET',
   needsToken: true,
   jsonBody: false,
-  refusal: accountRefusal,
+  refusal: walletRefusal,
   handle: (request) => handle(caller(request)),
 });
 
@@ -61,11 +58,11 @@ const transferModel = (wallet: Wallet, fee: Fee) => ({
 });
 
 export const setModelTransferToWalletOperation = readOperation((session) =>
-  bare(transferModel(walletOf(session), TO_WALLET_FEE)),
+  bareAnswer(transferModel(walletOf(session), TO_WALLET_FEE)),
 );
 
 export const setModelTransferFundsOperation = readOperation((session) =>
-  bare(transferModel(walletOf(session), FUNDS_FEE)),
+  bareAnswer(transferModel(walletOf(session), FUNDS_FEE)),
 );
 
 /** The estimate's value: 0 before anything is typed, then the typed text; a number is read too. */
@@ -83,9 +80,9 @@ const estimatedValue = z
 const estimateOperation = (fee: Fee): Operation =>
   jsonOperation({
     needsToken: true,
-    refusal: accountRefusal,
+    refusal: walletRefusal,
     schema: z.object({ value: estimatedValue }),
-    handle: (request) => bare(estimateOf(request.body.value, fee)),
+    handle: (request) => bareAnswer(estimateOf(request.body.value, fee)),
   });
 
 export const estimateTransferToWalletOperation = estimateOperation(TO_WALLET_FEE);
@@ -107,12 +104,12 @@ function chargeable(wallet: Wallet, typed: string, fee: Fee): { amount: bigint; 
 
 export const transferToWalletOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: accountRefusal,
+  refusal: walletRefusal,
   schema: z.object(transferFields),
   handle: (request) => {
     const wallet = walletOf(caller(request));
     const charge = chargeable(wallet, request.body.amount, TO_WALLET_FEE);
-    if (typeof charge === 'string') return bare(walletEnvelope(false, charge));
+    if (typeof charge === 'string') return bareAnswer(walletEnvelope(false, charge));
     const arrives = charge.amount - charge.fee;
     wallet.pointBalance -= charge.amount;
     wallet.holdings.VONTO = (wallet.holdings.VONTO ?? 0n) + arrives;
@@ -126,7 +123,7 @@ export const transferToWalletOperation: Operation = jsonOperation({
       WalletAddress: wallet.address,
       Description: 'برداشت به کیف پول',
     });
-    return bare(walletEnvelope(true, TRANSFERRED_TO_WALLET));
+    return bareAnswer(walletEnvelope(true, TRANSFERRED_TO_WALLET));
   },
 });
 
@@ -169,11 +166,11 @@ export const transferFundsOperation: Operation = jsonOperation({
     const session = caller(request);
     const { amount, destination, transferTypeId } = request.body;
     const recipient = recipientOf(transferTypeId, destination);
-    if (!recipient) return bare(fundsEnvelope(false, UNKNOWN_DESTINATION));
-    if (recipient.key === session.mobile) return bare(fundsEnvelope(false, OWN_DESTINATION));
+    if (!recipient) return bareAnswer(fundsEnvelope(false, UNKNOWN_DESTINATION));
+    if (recipient.key === session.mobile) return bareAnswer(fundsEnvelope(false, OWN_DESTINATION));
     const wallet = walletOf(session);
     const charge = chargeable(wallet, amount, FUNDS_FEE);
-    if (typeof charge === 'string') return bare(fundsEnvelope(false, charge));
+    if (typeof charge === 'string') return bareAnswer(fundsEnvelope(false, charge));
     const receiving = walletOfAccount(recipient.key, recipient.account);
     const arrives = charge.amount - charge.fee;
     wallet.pointBalance -= charge.amount;
@@ -200,7 +197,7 @@ export const transferFundsOperation: Operation = jsonOperation({
       WalletAddress: '',
       Description: `دریافت امتیاز از ${session.account.profile.FullName ?? senderName}`,
     });
-    return bare(fundsEnvelope(true, FUNDS_TRANSFERRED));
+    return bareAnswer(fundsEnvelope(true, FUNDS_TRANSFERRED));
   },
 });
 
@@ -225,7 +222,7 @@ const pageNumber = z.number().int().min(1);
 
 export const transactionLogsOperation: Operation = jsonOperation({
   needsToken: true,
-  refusal: accountRefusal,
+  refusal: walletRefusal,
   schema: z.object({
     step: pageNumber,
     pageSize: pageNumber,
@@ -239,7 +236,7 @@ export const transactionLogsOperation: Operation = jsonOperation({
     const entries = walletOf(caller(request)).log.filter(
       (entry) => transactionTypeId === 0 || entry.typeId === transactionTypeId,
     );
-    return bare(entries.slice((step - 1) * pageSize, step * pageSize).map(logRow));
+    return bareAnswer(entries.slice((step - 1) * pageSize, step * pageSize).map(logRow));
   },
 });
 
@@ -250,7 +247,7 @@ export const getWalletInfoOperation = readOperation((session) => {
     return { currency, held, usd: times(held, units(currency.priceUsd)) };
   });
   const total = items.reduce((sum, item) => sum + item.usd, 0n);
-  return bare({
+  return bareAnswer({
     TotalBalance: unitsNumber(total),
     WalletItems: items.map(({ currency, held, usd }) => ({
       Image: currency.Image,
