@@ -14,6 +14,7 @@ import {
   openAt,
   pickFrom,
   seededSignIn,
+  tabOpenedBy,
   tap,
   text,
   usePhonePages,
@@ -56,17 +57,6 @@ async function catchOwnTabNavigations(page: Page): Promise<() => Promise<string[
     });
   });
   return () => page.evaluate(() => (window as unknown as { e2eAsked: string[] }).e2eAsked);
-}
-
-/** The address of the tab a tap opens; the maps site answers from here, since nothing goes out. */
-async function tabOpenedBy(page: Page, control: Locator): Promise<string> {
-  const opened = page.context().waitForEvent('page');
-  await tap(control);
-  const tab = await opened;
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  return url;
 }
 
 describe('the provider lists, opened from the page address', () => {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { API_ORIGIN, onScreen, openAt, tap, text, usePhonePages } from './support/app';
+import { API_ORIGIN, onScreen, openAt, tabOpenedBy, text, usePhonePages } from './support/app';
 import { expectAccessible } from './support/axe';
 import { signedIn } from './support/wallet';
 
@@ -9,18 +9,12 @@ import { signedIn } from './support/wallet';
  * The address of the tab a press on the link opens. The tab gets a page of the test's own, so
  * the address is caught, not loaded (with no code it is the site's own start page).
  */
-async function tabOpenedBy(page: Page, link: string): Promise<string> {
+async function linkOpens(page: Page, link: string): Promise<string> {
   await page.context().route(
     (url) => url.href === link,
     (route) => route.fulfill({ body: 'referral', contentType: 'text/plain' }),
   );
-  const opened = page.context().waitForEvent('page');
-  await tap(page.getByRole('link', { name: link, exact: true }));
-  const tab = await opened;
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  return url;
+  return tabOpenedBy(page, page.getByRole('link', { name: link, exact: true }));
 }
 
 async function referralShown(page: Page) {
@@ -39,7 +33,7 @@ describe('the referral link', () => {
       await referralShown(page);
       await onScreen(text(page, link));
       await expectAccessible(page, 'referal');
-      assert.equal(await tabOpenedBy(page, link), link);
+      assert.equal(await linkOpens(page, link), link);
       await onScreen(text(page, link));
       assert.equal(page.context().pages().length, 1);
     });

@@ -12,6 +12,7 @@ import {
   openAt,
   pickFrom,
   SERVER_ERROR,
+  tabOpenedBy,
   tap,
   text,
   usePhonePages,
@@ -93,12 +94,7 @@ describe('the transaction history', () => {
         await onScreen(text(page, shown));
       await expectAccessible(page, 'transferHistory, a row open');
 
-      const opened = page.context().waitForEvent('page');
-      await tap(button(page, 'TxHash'));
-      const tab = await opened;
-      await tab.waitForLoadState();
-      assert.equal(tab.url(), `${EXPLORER}/tx/${withdrawal.TxHash}`);
-      await tab.close();
+      assert.equal(await tabOpenedBy(page, button(page, 'TxHash')), `${EXPLORER}/tx/${withdrawal.TxHash}`);
 
       await pickFrom(page, FILTER, '2 - Withdraw');
       const withdrawals = await rowsShown(page, 5);

@@ -200,6 +200,20 @@ export const barTitle = (page: Page, title: string) =>
 export const tap = async (locator: Locator) => (await onScreen(locator)).click();
 
 /**
+ * The address of the tab a tap opens, once it has loaded; the tab is closed again. Route the
+ * outside site first, so that it answers from the test and nothing goes out.
+ */
+export async function tabOpenedBy(page: Page, control: Locator): Promise<string> {
+  const opened = page.context().waitForEvent('page');
+  await tap(control);
+  const tab = await opened;
+  await tab.waitForLoadState();
+  const url = tab.url();
+  await tab.close();
+  return url;
+}
+
+/**
  * Waits until no modal is left in the page. A closing one keeps its backdrop while it fades out,
  * taking the taps meant for the screen, and hands the focus back to its opener as it goes.
  */
