@@ -59,22 +59,27 @@ export function numberField(record: unknown, key: string): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** The names the operator's envelopes give their success flag, by family of operation. */
-const SUCCESS_FLAGS = ['IsSuccess', 'Succeeded', 'succeeded', 'IsSucceeded'] as const;
+/** The names the operator's envelopes give their success flag, one name per family of operation. */
+export type SuccessFlag = 'IsSuccess' | 'Succeeded' | 'succeeded' | 'IsSucceeded';
 
-/** The answer's success flag, whichever name it carries; undefined when it carries none as a boolean. */
-export function successFlag(result: CallResult): boolean | undefined {
-  const body = bodyOf(result);
-  for (const flag of SUCCESS_FLAGS) if (typeof body?.[flag] === 'boolean') return body[flag] as boolean;
-  return undefined;
+const SUCCESS_FLAGS: readonly SuccessFlag[] = ['IsSuccess', 'Succeeded', 'succeeded', 'IsSucceeded'];
+
+/**
+ * The answer's success flag under the name its operation uses; undefined when that one is no
+ * boolean. Another family's flag counts as absent, so `{IsSuccess: true}` says nothing of a
+ * `Succeeded` operation.
+ */
+export function successFlag(result: CallResult, flag: SuccessFlag): boolean | undefined {
+  const value = bodyOf(result)?.[flag];
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /**
- * A wallet step's success: status 200 with its success flag explicitly true. Unlike `outcomeOf`,
- * an answer without a flag is no success there.
+ * A wallet step's success: status 200 with its operation's own flag explicitly true. Unlike
+ * `outcomeOf`, an answer without that flag is no success there.
  */
-export function walletSucceeded(result: CallResult): boolean {
-  return result.statusCode === 200 && successFlag(result) === true;
+export function walletSucceeded(result: CallResult, flag: SuccessFlag): boolean {
+  return result.statusCode === 200 && successFlag(result, flag) === true;
 }
 
 /** The server's `Message` when it is a text with more than blanks; null otherwise. */
@@ -84,14 +89,16 @@ export function serverMessage(result: CallResult): string | null {
 }
 
 /**
- * How an answer ends where status 200 is success: a status-200 answer whose success flag is
- * explicitly false is a refusal, with the server's message when it sent one.
+ * How an answer ends where status 200 is success: a status-200 answer whose success flag (the
+ * first it carries, of any family) is explicitly false is a refusal, with the server's message
+ * when it sent one.
  */
 export type Outcome = { kind: 'ok' } | { kind: 'failed' } | { kind: 'refused'; message: string | null };
 
 export function outcomeOf(result: CallResult): Outcome {
   if (result.statusCode !== 200) return { kind: 'failed' };
-  if (successFlag(result) === false) return { kind: 'refused', message: serverMessage(result) };
+  const flag = SUCCESS_FLAGS.map((name) => successFlag(result, name)).find((value) => value !== undefined);
+  if (flag === false) return { kind: 'refused', message: serverMessage(result) };
   return { kind: 'ok' };
 }
 

@@ -1,4 +1,5 @@
 import { callApi, callApi1, type CallResult, type Token } from './api';
+import type { SuccessFlag } from './answers';
 
 /** How an operation carries its body: JSON text, none, or a body the caller built (sent unchanged). */
 type BodyKind = 'json' | 'none' | 'raw';
@@ -224,6 +225,29 @@ export const api = Object.fromEntries(
 export function PayLinkList(token: Token, query: { id: string | number }): Promise<CallResult> {
   return callApi(`PayLink/PayLinkList?id=${encodeURIComponent(String(query.id))}`, token, { method: 'GET' });
 }
+
+/**
+ * The success flag each operation that reports an outcome names in its answer; the wallet steps
+ * read it with `walletSucceeded`, so no other family's flag is taken for it.
+ */
+export const successFlags = {
+  CalcProfitPlan: 'Succeeded',
+  PlanShop: 'Succeeded',
+  GetMyPlans: 'Succeeded',
+  CanceledContractEstimate: 'Succeeded',
+  CanceledContractRequest: 'Succeeded',
+  CanceledContractFinal: 'succeeded',
+  GetUserPlanItems: 'Succeeded',
+  GetDashboardInfo: 'Succeeded',
+  DeleteAccountRequest: 'Succeeded',
+  DeleteAccountFinalRequest: 'Succeeded',
+  TwoStepVerificationList: 'Succeeded',
+  ChangeTwoStepVerification: 'Succeeded',
+  GetChangeVerification: 'IsSucceeded',
+  SendVerificationCode: 'Succeeded',
+  ChangeAccountName: 'Succeeded',
+  TransferFunds: 'succeeded',
+} as const satisfies Partial<Record<OperationName, SuccessFlag>>;
 
 /** The table itself, for checks of its shape. */
 export const operationTable: Readonly<Record<OperationName, Operation>> = operations;

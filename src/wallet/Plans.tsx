@@ -10,7 +10,7 @@ import {
   type AnswerRecord,
 } from '../core/answers';
 import type { CallResult } from '../core/api';
-import { api } from '../core/endpoints';
+import { api, successFlags } from '../core/endpoints';
 import { isAboveZero, readAmount, shownAmount } from '../core/money';
 import { englishTexts } from '../i18n/resources';
 import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
@@ -162,7 +162,8 @@ export function Plans() {
     async () => {
       const result = await api.CalcProfitPlan(token, estimateBody(typing));
       return () => {
-        if (walletSucceeded(result)) setEstimateText(shownAmount(bodyOf(result)?.Message));
+        if (walletSucceeded(result, successFlags.CalcProfitPlan))
+          setEstimateText(shownAmount(bodyOf(result)?.Message));
         else showToast(failureText(result));
       };
     },
@@ -205,7 +206,7 @@ export function Plans() {
         isTerm: true,
       });
       if (!mounted.current) return;
-      if (!walletSucceeded(result)) {
+      if (!walletSucceeded(result, successFlags.PlanShop)) {
         showToast(failureText(result));
         return;
       }

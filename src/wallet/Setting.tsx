@@ -10,7 +10,7 @@ import {
   type AnswerRecord,
 } from '../core/answers';
 import type { CallResult } from '../core/api';
-import { api } from '../core/endpoints';
+import { api, successFlags } from '../core/endpoints';
 import { savingData, StorageKeys } from '../core/secureStorage';
 import { Colors, FontSize, Fonts, hp } from '../theme';
 import { FontAwesome } from '../theme/icons';
@@ -112,7 +112,7 @@ function Setting() {
         .flatMap((method) => methodId(method) ?? []);
       const result = await api.ChangeTwoStepVerification(token, { Data });
       if (!mounted.current) return;
-      if (walletSucceeded(result)) toastMessage(result);
+      if (walletSucceeded(result, successFlags.ChangeTwoStepVerification)) toastMessage(result);
       else showToast(refusalText(result));
     });
 
@@ -124,7 +124,8 @@ function Setting() {
     const result = await api.GetChangeVerification(token, { key: methodId(method) ?? undefined });
     if (!mounted.current) return;
     // Each edit starts the entry anew: empty boxes and no new address typed.
-    if (walletSucceeded(result)) setEntry({ showtransfer: true, item: bodyOf(result) ?? {} });
+    if (walletSucceeded(result, successFlags.GetChangeVerification))
+      setEntry({ showtransfer: true, item: bodyOf(result) ?? {} });
     else showToast(refusalText(result));
   };
 
@@ -138,7 +139,7 @@ function Setting() {
         guid: item?.Guid,
       });
       if (!mounted.current) return;
-      if (!walletSucceeded(result)) {
+      if (!walletSucceeded(result, successFlags.SendVerificationCode)) {
         showToast(refusalText(result));
         return;
       }

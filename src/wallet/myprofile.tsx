@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clearAccount } from '../app/logout';
 import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, recordField, textField, walletSucceeded, type AnswerRecord } from '../core/answers';
-import { api } from '../core/endpoints';
+import { api, successFlags } from '../core/endpoints';
 import { requestCameraPermission } from '../platform/cameraPermission';
 import { Colors, FontSize, Fonts, RFPercentage, wp } from '../theme';
 import { EntypoIcon } from '../theme/entypoIcons';
@@ -72,7 +72,7 @@ function Myprofile() {
       try {
         const result = await during(() => api.DeleteAccountRequest(token));
         if (!mounted.current) return;
-        if (!walletSucceeded(result)) {
+        if (!walletSucceeded(result, successFlags.DeleteAccountRequest)) {
           refusal.current?.show(textField(bodyOf(result), 'Message'));
           return;
         }

@@ -9,6 +9,8 @@ import {
   outcomeOf,
   recordList,
   textField,
+  walletSucceeded,
+  type SuccessFlag,
 } from '../answers';
 
 const answer = (statusCode: number, data: unknown): CallResult => ({ statusCode, data });
@@ -75,5 +77,23 @@ describe('answer readers', () => {
     expect(failureMessage({ kind: 'refused', message: 'رد شد' }, 'fail')).toBe('رد شد');
     expect(failureMessage({ kind: 'refused', message: null }, 'fail')).toBe('fail');
     expect(failureMessage({ kind: 'failed' }, 'fail')).toBe('fail');
+  });
+
+  it.each<[string, CallResult, SuccessFlag, boolean]>([
+    ['its own flag true', answer(200, { Succeeded: true }), 'Succeeded', true],
+    [
+      "another family's flag true",
+      answer(200, { IsSuccess: true, Message: '', Data: null }),
+      'Succeeded',
+      false,
+    ],
+    ['the lower-case flag for an upper-case step', answer(200, { succeeded: true }), 'Succeeded', false],
+    ['IsSucceeded true', answer(200, { IsSucceeded: true }), 'IsSucceeded', true],
+    ['Succeeded true where IsSucceeded is read', answer(200, { Succeeded: true }), 'IsSucceeded', false],
+    ['no flag', answer(200, { Data: {} }), 'succeeded', false],
+    ['a flag that is not a boolean', answer(200, { Succeeded: 'true' }), 'Succeeded', false],
+    ['its flag true on status 500', answer(500, { Succeeded: true }), 'Succeeded', false],
+  ])('takes a wallet step as succeeded only by its own flag: %s', (_case, result, flag, succeeded) => {
+    expect(walletSucceeded(result, flag)).toBe(succeeded);
   });
 });
