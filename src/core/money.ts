@@ -1,16 +1,21 @@
 // Amounts as decimals, never binary floats: 0.1 + 0.2 is 0.3 here. Every reading goes through
 // decimal text first, so a JSON number is taken by its shortest digits and never by its float.
 import Big from 'big.js';
-import { decimalText } from './decimalText';
+import { decimalText, toLatinDigits } from './decimalText';
 
 export type Amount = Big;
 
-/** What a user typed, strictly: ASCII digits with at most one "." and at least one digit. */
+/** What a user typed, strictly, once in Latin digits: at most one "." and at least one digit. */
 const TYPED_AMOUNT = /^(?=\.?\d)\d*(?:\.\d*)?$/;
 
-/** A typed amount; null for anything but plain digits (no sign, blank, comma or exponent). */
+/**
+ * A typed amount; null for anything but plain digits (no sign, blank, comma or exponent). Persian
+ * and Arabic-Indic digits count as the Latin ones, as a Persian keypad types them; the caller
+ * still sends the text as typed.
+ */
 export function readAmount(typed: string): Amount | null {
-  return TYPED_AMOUNT.test(typed) ? new Big(typed) : null;
+  const latin = toLatinDigits(typed);
+  return TYPED_AMOUNT.test(latin) ? new Big(latin) : null;
 }
 
 /** An amount the server sent, as a JSON number or as digit text; null for anything else. */

@@ -15,16 +15,37 @@ describe('money', () => {
     ['.5', '0.5'],
     ['5.', '5'],
     ['007.10', '7.1'],
+    // A Persian keypad's digits, and the Arabic-Indic ones, read as the Latin digits.
+    ['۱۲', '12'],
+    ['١٢', '12'],
+    ['۱۲۵۰.۷۵', '1250.75'],
+    ['.۵', '0.5'],
+    ['۰۰۷.۱۰', '7.1'],
+    ['۱2٣', '123'],
   ])('reads the typed amount %s', (typed, value) => {
     expect(amountText(readAmount(typed)!)).toBe(value);
   });
 
-  it.each(['', '.', '1.2.3', '-1', '+1', ' 1', '1,000', '1e3', '۱۲', 'abc', 'Infinity'])(
-    'refuses the typed amount %j',
-    (typed) => {
-      expect(readAmount(typed)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '.',
+    '1.2.3',
+    '-1',
+    '+1',
+    ' 1',
+    '1,000',
+    '1e3',
+    'abc',
+    'Infinity',
+    '-۶۰۰',
+    ' ۱۲',
+    '۱,۰۰۰',
+    '۱e۳',
+    // The Persian decimal separator is no "." to the server's reading.
+    '۱٫۵',
+  ])('refuses the typed amount %j', (typed) => {
+    expect(readAmount(typed)).toBeNull();
+  });
 
   it.each<[unknown[], string]>([
     [[0.1, 0.2], '0.3'],
@@ -64,5 +85,6 @@ describe('money', () => {
     expect(compareAmounts(serverAmount('10')!, readAmount('9.99')!)).toBe(1);
     expect(compareAmounts(serverAmount(0.3)!, serverAmount('0.30')!)).toBe(0);
     expect(compareAmounts(readAmount('0.1')!, serverAmount(0.2)!)).toBe(-1);
+    expect(compareAmounts(readAmount('۱۲۵۰.۷۶')!, serverAmount(1250.75)!)).toBe(1);
   });
 });

@@ -148,6 +148,25 @@ describe('transferToFound', () => {
       expect(request.headers.Authorization).toBe('Bearer jw-7');
     });
 
+    it.each([
+      ['within the balance', '۴۰', true],
+      ['the whole balance, Arabic-Indic', '١٢٥٠.٧٥', true],
+      ['above the balance', '۱۲۵۰.۷۶', false],
+      ['zero', '۰', false],
+    ])(
+      'checks an amount in Persian digits as the Latin one: %s (%j), sent as typed: %s',
+      async (_, typed, sent) => {
+        const { server } = await open();
+        await typeDestination('nima');
+        await typeAmount(typed);
+        await send();
+        await settle();
+        expect(sentBodies(server, TRANSFER)).toEqual(
+          sent ? [{ pointBalance: 0, fixFee: 0, destination: 'nima', transferTypeId: 0, amount: typed }] : [],
+        );
+      },
+    );
+
     it('checks only the amount: one above the balance sends nothing', async () => {
       const { server } = await open();
       await typeDestination('nima');

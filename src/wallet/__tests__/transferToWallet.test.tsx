@@ -167,6 +167,13 @@ describe('transferToWallet', () => {
       ['no number', 'abc', false],
       ['an exponent', '1e3', false],
       ['a negative amount', '-5', false],
+      // Typed on a Persian keypad: checked as Latin digits, sent as typed.
+      ['the whole balance in Persian digits', '۱۲۵۰.۷۵', true],
+      ['Arabic-Indic digits', '١٢٥', true],
+      ['Persian and Latin digits mixed', '۱2', true],
+      ['more than the balance in Persian digits', '۱۲۵۰.۷۶', false],
+      ['a Persian zero', '۰۰', false],
+      ['a negative amount in Persian digits', '-۵', false],
     ])('%s (%j): sent %s', async (_, typed, sent) => {
       const { server } = await open();
       await type(typed);
