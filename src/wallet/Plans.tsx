@@ -41,18 +41,19 @@ export type Stake = 0 | string;
 /**
  * One change of the stake field: what was typed and in which plan's dialog. A new record at each
  * change, so the estimate's wait restarts even when the same text is typed again; the estimate it
- * starts asks for this stake and plan, whatever the dialog has become since.
+ * starts asks for this stake and plan, whatever the dialog has become since, and its answer shows
+ * only while this record is still the stake standing in the field.
  */
 type Typing = { price: Stake; planId?: unknown };
 
 /**
- * Whether the stake may be sent: something was typed, and unless it is no decimal at all (which
- * the server judges) it is above zero: "", "0" and "000" are not.
+ * Whether the stake may be sent: a typed decimal above zero, its digits Latin, Persian or
+ * Arabic-Indic. "", "0", "۰۰۰", "-600" and "abc" are not.
  */
 export function hasStake(price: Stake): price is string {
-  if (typeof price !== 'string' || price === '') return false;
+  if (typeof price !== 'string') return false;
   const amount = readAmount(price);
-  return amount === null || isAboveZero(amount);
+  return amount !== null && isAboveZero(amount);
 }
 
 /** The estimate's body: `planId` left out until a stake is typed in a plan's dialog. */
@@ -138,7 +139,10 @@ export function Plans() {
   const [plans, setPlans] = useState<InvestmentPlan[]>([]);
   const [dialog, setDialog] = useState<JoinDialog>({ isShow: false });
   const [price, setPrice] = useState<Stake>(0);
-  const [typing, setTyping] = useState<Typing>({ price: 0 });
+  const [typing, setTyping] = useState<Typing>(() => ({ price: 0 }));
+  // The change whose stake stands in the field now: an opening empties the field, so none of an
+  // earlier opening's changes stands in it.
+  const standing = useRef(typing);
   const [estimateText, setEstimateText] = useState('0');
   // Counts the dialog's openings: a join's success closes only the opening it was sent from.
   const openings = useRef(0);
@@ -156,18 +160,21 @@ export function Plans() {
   );
   useLoadOnFirstShow(callToNet);
 
-  // Every answer applies in the order it arrives, a late one included.
+  // Only the latest request's answer applies, and only while its stake still stands in the field
+  // of the same opening: a late figure for another stake or plan, or its toast, is dropped.
   useDelayedEstimate(
     typing,
     async () => {
-      const result = await api.CalcProfitPlan(token, estimateBody(typing));
+      const asked = typing;
+      const result = await api.CalcProfitPlan(token, estimateBody(asked));
       return () => {
+        if (asked !== standing.current) return;
         if (walletSucceeded(result, successFlags.CalcProfitPlan))
           setEstimateText(shownAmount(bodyOf(result)?.Message));
         else showToast(failureText(result));
       };
     },
-    'inOrder',
+    'latest',
   );
 
   const onToggle = useCallback((index: number) => setPlans((now) => toggledExpand(now, index)), []);
@@ -176,6 +183,7 @@ export function Plans() {
   // the figure shown all belong to this opening. No estimate is asked for the reset.
   const onJoin = useCallback((item: InvestmentPlan) => {
     openings.current += 1;
+    standing.current = { price: 0 };
     setPrice(0);
     setEstimateText('0');
     setDialog({ isShow: true, item });
@@ -185,8 +193,10 @@ export function Plans() {
 
   // The stake is the form's one field.
   const onChangeTextHandler = (_key: 'price', text: string) => {
+    const change = { price: text, planId: dialog.item?.PlanId };
+    standing.current = change;
     setPrice(text);
-    setTyping({ price: text, planId: dialog.item?.PlanId });
+    setTyping(change);
   };
 
   const sendtoserver = () =>

@@ -141,7 +141,20 @@ describe('Plans', () => {
       await wait(1);
       expect(bodies(server, ESTIMATE)).toEqual(['{"investment":0}']);
       expect(requestsTo(server, ESTIMATE)[0].headers.Authorization).toBe('Bearer token-1');
+      // Asked for no plan, before this opening: no figure of this dialog's.
+      expect(estimateBox()).toBe('0');
+      await type('600');
+      await wait(1000);
       expect(estimateBox()).toBe('profit 12.5');
+    });
+
+    it.each<[string, number, unknown, string]>([
+      ['a refusal', 200, { Succeeded: false, Message: 'Plan required' }, 'Plan required'],
+      ['status 500', 500, {}, SERVER_ERROR],
+    ])('toasts %s of the first estimate while no dialog is open', async (_, status, body, shown) => {
+      await open((server) => server.answer(ESTIMATE, status, body));
+      await wait(1000);
+      expect(toasts()).toEqual([shown]);
     });
 
     it("asks once per burst of typing, with the whole text and the dialog's plan", async () => {
@@ -172,23 +185,65 @@ describe('Plans', () => {
       expect(bodies(server, ESTIMATE)).toHaveLength(2);
     });
 
-    it('applies each answer as it arrives, a late one last', async () => {
+    it("drops an older stake's late answer, and its refusal's toast, under the stake typed since", async () => {
       let held: ReturnType<typeof holdEach> = [];
       await open((server) => (held = holdEach(server, ESTIMATE)));
+      await wait(1000);
+      await held[0].answer(200, { Succeeded: true, Message: '0' });
       await openJoin('Gold');
-      await type('1');
+      await type('6000');
       await wait(1000);
-      await type('12');
+      await type('601');
       await wait(1000);
-      expect(held.map((request) => request.body)).toEqual([
-        { investment: '1', planId: 101 },
-        { investment: '12', planId: 101 },
+      expect(held.slice(1).map((request) => request.body)).toEqual([
+        { investment: '6000', planId: 101 },
+        { investment: '601', planId: 101 },
       ]);
-      await held[1].answer(200, { Succeeded: true, Message: '0.48' });
-      expect(estimateBox()).toBe('0.48');
-      await held[0].answer(200, { Succeeded: true, Message: '0.04' });
-      expect(estimateBox()).toBe('0.04');
+      await held[2].answer(200, { Succeeded: true, Message: '144.24 VONTO' });
+      expect(estimateBox()).toBe('144.24 VONTO');
+      await held[1].answer(200, { Succeeded: true, Message: '1440 VONTO' });
+      expect(estimateBox()).toBe('144.24 VONTO');
+      await type('6000');
+      await wait(1000);
+      await type('602');
+      await held[3].answer(200, { Succeeded: false, Message: 'Above max' });
+      expect(estimateBox()).toBe('144.24 VONTO');
+      expect(toasts()).toEqual([]);
     });
+
+    it.each<[string, number, unknown]>([
+      ['a figure', 200, { Succeeded: true, Message: '240 VONTO' }],
+      ['a refusal', 200, { Succeeded: false, Message: 'Below min' }],
+      ['a failure', 500, {}],
+    ])(
+      "shows nothing of %s asked in an earlier opening: not another plan's, not the same plan's",
+      async (_, status, body) => {
+        let held: ReturnType<typeof holdEach> = [];
+        await open((server) => (held = holdEach(server, ESTIMATE)));
+        await wait(1000);
+        await held[0].answer(200, { Succeeded: true, Message: '0' });
+        // Typed in plan 101's dialog, closed within the wait; asked while plan 102's is open.
+        await openJoin('Gold');
+        await type('1000');
+        await press('Close');
+        await openJoin('Silver');
+        await wait(1000);
+        expect(held[1].body).toEqual({ investment: '1000', planId: 101 });
+        await held[1].answer(status, body);
+        expect(estimateBox()).toBe('0');
+        expect(inDialog().getByText(ltr('100 VONTO'), asTyped)).toBeTruthy();
+        // Asked and answered across a closing and an opening of the same plan.
+        await press('Close');
+        await openJoin('Gold');
+        await type('1000');
+        await wait(1000);
+        await press('Close');
+        await openJoin('Gold');
+        await held[2].answer(status, body);
+        expect(estimateBox()).toBe('0');
+        expect(toasts()).toEqual([]);
+      },
+    );
 
     it.each<[string, (server: FakeServer) => void, string]>([
       [
@@ -246,8 +301,14 @@ describe('Plans', () => {
       ['ticked, 0', true, '0', 'Please Enter Price'],
       ['ticked, 000', true, '000', 'Please Enter Price'],
       ['ticked, 0.00', true, '0.00', 'Please Enter Price'],
-      ['ticked, no decimal: the server judges it', true, '1,5', null],
+      ['ticked, a negative stake', true, '-600', 'Please Enter Price'],
+      ['ticked, Persian zeros', true, '۰۰۰', 'Please Enter Price'],
+      ['ticked, no number', true, 'abc', 'Please Enter Price'],
+      ['ticked, a comma', true, '1,5', 'Please Enter Price'],
+      ['ticked, a blank', true, ' ', 'Please Enter Price'],
       ['ticked, a stake', true, '600', null],
+      ['ticked, a stake in Persian digits, sent as typed', true, '۶۰۰', null],
+      ['ticked, a fraction in Arabic-Indic digits', true, '٦٠٠.٥', null],
     ])('%s', async (_, tick, typed, refusal) => {
       const { server } = await open();
       await openJoin('Gold');
@@ -382,9 +443,15 @@ describe('Plans', () => {
 describe('hasStake', () => {
   it.each<[0 | string, boolean]>([
     [0, false],
+    ['', false],
     ['.0', false],
     ['0.5', true],
-    [' ', true],
-    ['abc', true],
+    ['۰.۵', true],
+    ['۰۰۰', false],
+    ['-600', false],
+    ['-۶۰۰', false],
+    [' ', false],
+    ['abc', false],
+    ['1e3', false],
   ])('%j: %s', (price, sent) => expect(hasStake(price)).toBe(sent));
 });
