@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type AlertButton, type TextProps } from 'react-native';
+import { ltrPieces } from '../core/ltrRuns';
 import { Colors, FontSize, Fonts, wp } from '../theme';
-import { withLtrRuns } from '../widgets/LtrRun';
 
 export type { AlertButton };
 
@@ -33,6 +33,25 @@ function subscribe(listener: () => void) {
   };
 }
 
+// A span with `dir` is an isolate by the browser's own style sheet: a date or code in the message
+// keeps its order beside Persian text, every character unchanged. React Native's types lack the prop.
+const ltrSpan = { dir: 'ltr' } as Partial<TextProps>;
+
+/** The message's text, each run that reads left to right a span of its own. */
+function messageText(message: string) {
+  const pieces = ltrPieces(message);
+  if (pieces.every((piece) => !piece.ltr)) return message;
+  return pieces.map((piece, index) =>
+    piece.ltr ? (
+      <Text key={index} {...ltrSpan}>
+        {piece.text}
+      </Text>
+    ) : (
+      piece.text
+    ),
+  );
+}
+
 /** Shows an alert in the page; it stays until one of its buttons (one "OK" when none) is pressed. */
 export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
   lastId += 1;
@@ -62,7 +81,7 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{withLtrRuns(alert.message)}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{messageText(alert.message)}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

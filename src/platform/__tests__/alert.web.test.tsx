@@ -75,6 +75,14 @@ describe('the web alert', () => {
     expect(dialog.buttons).toEqual(['انصراف', 'تایید']);
   });
 
+  it('draws a date or code in its message as a left-to-right span, every character unchanged', async () => {
+    await raise('خطا', 'کد IR-4521 تا 2026-12-31 معتبر است');
+    const dialog = document.querySelector('[role="dialog"], [role="alertdialog"]');
+    expect(dialog?.textContent).toContain('کد IR-4521 تا 2026-12-31 معتبر است');
+    const runs = [...(dialog?.querySelectorAll('[dir="ltr"]') ?? [])].map((span) => span.textContent);
+    expect(runs).toEqual(['IR-4521', '2026-12-31']);
+  });
+
   it('passes the accessibility check that the browser tests run', async () => {
     await raise('خطا', 'تنظیمات اتصال به سرور را وارد کنید', [{ text: 'انصراف' }, { text: 'تایید' }]);
     const axe = jest.requireActual('axe-core') as typeof import('axe-core');
