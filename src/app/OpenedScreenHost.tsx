@@ -1,15 +1,7 @@
 import { useMemo } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { OpenedScreenHostProps } from './openedScreenProps';
 import { openedScreens } from './openedScreens';
-import type { RootStackParamList } from './routes';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'OpenedScreen'>;
-
-/** What a shown component receives: the host's navigation, and a route of its own name. */
-export type OpenedScreenProps = Pick<Props, 'navigation'> & {
-  route: { key: string; name: string; params?: Record<string, unknown> };
-};
 
 /**
  * The local build's root host screen: shows one component of `openedScreens` alone, as if it were
@@ -17,7 +9,7 @@ export type OpenedScreenProps = Pick<Props, 'navigation'> & {
  * the root stack's host, above it. Its navigation is the root stack's, so the names it navigates
  * to resolve beneath it.
  */
-export function OpenedScreenHost({ navigation, route }: Props) {
+export function OpenedScreenHost({ navigation, route }: OpenedScreenHostProps) {
   const { name, params } = route.params;
   const shown = useMemo(() => ({ key: route.key, name, params }), [route.key, name, params]);
   const Screen = Object.hasOwn(openedScreens, name) ? openedScreens[name] : undefined;

@@ -9,7 +9,7 @@ import { BackHeader } from '../widgets/BackHeader';
 import { useTopBarLayout } from '../widgets/topBar';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { showToast } from '../widgets/toast';
-import type { OpenedScreenProps } from './OpenedScreenHost';
+import type { OpenedScreenProps } from './openedScreenProps';
 
 /** The toast that the check raises. */
 export const checkToastText = 'پیام آزمایشی صفحه باز شده';

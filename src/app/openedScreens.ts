@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../widgets/lazyScreen';
-import type { OpenedScreenProps } from './OpenedScreenHost';
+import type { OpenedScreenProps } from './openedScreenProps';
 
 /**
  * Screens that no navigator registers, which the opener shows on its host screen over the route

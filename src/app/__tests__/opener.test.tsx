@@ -5,7 +5,7 @@ import App from '../App';
 import { clearAccount } from '../logout';
 import { navigationRef } from '../navigationRef';
 import * as opener from '../opener';
-import type { OpenedScreenProps } from '../OpenedScreenHost';
+import type { OpenedScreenProps } from '../openedScreenProps';
 import { useNavigateByName } from '../routeResolver';
 import { showToast } from '../../widgets/toast';
 import { installFetchFake } from '../../test/fetchFake';
