@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type RefObject, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { bodyOf, serverMessage } from '../core/answers';
 import type { CallResult, Token } from '../core/api';
@@ -63,37 +63,37 @@ export function SecurityCodeEntry(props: Props) {
   const { title, visible, guid, final, token, codeField, flag, onSucceeded, settings } = props;
   const progress = useRef<DialogHandle>(null);
   const mounted = useMounted();
-  const oneSend = useOneSendAtATime();
+  // The latest opening: an answer acts only while no later opening has begun, so a late answer
+  // for a code typed before "Close" never lands on the entry opened since.
+  const latestOpening = useRef<Opening | null>(null);
   const toastOnceClosed = useToastOnceClosed();
 
-  // Sent once at a time: a second code sent for the same guid would only be refused.
-  const verifyfinal = (boxes: Boxes) =>
-    oneSend(async () => {
-      if (!hasCodeStart(boxes)) {
-        showToast(missingCodeText);
-        return;
-      }
-      if (!settings) progress.current?.show();
-      let result: CallResult;
-      try {
-        result = await final(token, { guid, [codeField]: joinedCode(boxes) });
-      } finally {
-        progress.current?.hide();
-      }
-      if (!mounted.current) return;
-      const body = bodyOf(result);
-      if (result.statusCode !== 200 || body === null) {
-        showToast(serverErrorText);
-        return;
-      }
-      const message = serverMessage(result);
-      if (body[flag] !== true) {
-        showToast(message ?? serverErrorText);
-        return;
-      }
-      if (message !== null) toastOnceClosed(message);
-      onSucceeded();
-    });
+  const verifyfinal = async (opening: Opening, boxes: Boxes) => {
+    if (!hasCodeStart(boxes)) {
+      showToast(missingCodeText);
+      return;
+    }
+    if (!settings) progress.current?.show();
+    let result: CallResult;
+    try {
+      result = await final(token, { guid, [codeField]: joinedCode(boxes) });
+    } finally {
+      progress.current?.hide();
+    }
+    if (!mounted.current || latestOpening.current !== opening) return;
+    const body = bodyOf(result);
+    if (result.statusCode !== 200 || body === null) {
+      showToast(serverErrorText);
+      return;
+    }
+    const message = serverMessage(result);
+    if (body[flag] !== true) {
+      showToast(message ?? serverErrorText);
+      return;
+    }
+    if (message !== null) toastOnceClosed(message);
+    onSucceeded();
+  };
 
   return (
     <>
@@ -107,7 +107,7 @@ export function SecurityCodeEntry(props: Props) {
         {...webDialogRole}
       >
         <View style={styles.backdrop}>
-          {visible ? <CodePanel {...props} onSubmit={(boxes) => void verifyfinal(boxes)} /> : null}
+          {visible ? <CodePanel {...props} latestOpening={latestOpening} onSubmit={verifyfinal} /> : null}
           {visible ? <ToastHost /> : null}
         </View>
       </Modal>
@@ -116,9 +116,26 @@ export function SecurityCodeEntry(props: Props) {
   );
 }
 
-/** The panel and its boxes, mounted at each opening, so every opening starts with empty boxes. */
-function CodePanel({ title, settings, onClose, onSubmit }: Props & { onSubmit: (boxes: Boxes) => void }) {
+/** One opening of the entry: what its answers are matched against. */
+type Opening = object;
+
+type PanelProps = Props & {
+  latestOpening: RefObject<Opening | null>;
+  onSubmit: (opening: Opening, boxes: Boxes) => Promise<void>;
+};
+
+/**
+ * The panel and its boxes, mounted at each opening, so every opening starts with empty boxes and
+ * a send guard of its own: a code still on its way from an earlier opening holds back no other.
+ */
+function CodePanel({ title, settings, onClose, onSubmit, latestOpening }: PanelProps) {
   const [boxes, setBoxes] = useState(emptyBoxes);
+  const [opening] = useState<Opening>(() => ({}));
+  useEffect(() => {
+    latestOpening.current = opening;
+  }, [latestOpening, opening]);
+  // Sent once at a time: a second code sent for the same guid would only be refused.
+  const oneSend = useOneSendAtATime();
   const onChangeTextHandler = (box: number, text: string) =>
     setBoxes((now) => now.map((old, index) => (index === box ? text : old)));
   return (
@@ -142,7 +159,7 @@ function CodePanel({ title, settings, onClose, onSubmit }: Props & { onSubmit: (
       </View>
       {settings?.belowBoxes}
       <View style={styles.buttons}>
-        <DialogButtons onClose={onClose} onSubmit={() => onSubmit(boxes)} />
+        <DialogButtons onClose={onClose} onSubmit={() => void oneSend(() => onSubmit(opening, boxes))} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   bodyOf,
@@ -18,9 +18,10 @@ import { PickDialog, PickerField, useListPicker, type PickerSource } from '../wi
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { pickedId, pickTitle } from '../widgets/pickItem';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { serverErrorText, showToast } from '../widgets/toast';
+import { showToast } from '../widgets/toast';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
+import { isRefusal, refusalText } from './walletRefusal';
 import { useWalletToken } from './walletToken';
 
 /** The toast of a refused or failed step that sends no message of its own. */
@@ -66,7 +67,7 @@ const languageSources: Record<number, PickerSource<LanguageForm>> = {
 };
 
 /** The toast of a step that did not succeed: the server's message, else the screen's own text. */
-const refusalText = (result: CallResult) => serverMessage(result) ?? settingErrorText;
+const notDoneText = (result: CallResult) => refusalText(result, settingErrorText);
 
 /** The toast of a success: the server's message; none when it sent none. */
 function toastMessage(result: CallResult) {
@@ -90,8 +91,9 @@ function Setting() {
   useLoadOnFirstShow(async (isCurrent) => {
     const result = await api.TwoStepVerificationList(token);
     if (!isCurrent()) return;
-    if (result.statusCode !== 200) {
-      showToast(serverErrorText);
+    // A refusal is no list of methods: its message shows, and the list stays as it was.
+    if (result.statusCode !== 200 || isRefusal(result, successFlags.TwoStepVerificationList)) {
+      showToast(refusalText(result));
       return;
     }
     setMethods(bodyRecords(result));
@@ -113,39 +115,48 @@ function Setting() {
       const result = await api.ChangeTwoStepVerification(token, { Data });
       if (!mounted.current) return;
       if (walletSucceeded(result, successFlags.ChangeTwoStepVerification)) toastMessage(result);
-      else showToast(refusalText(result));
+      else showToast(notDoneText(result));
     });
 
   // The open change: the edit step's answer whole, and the new address as typed (absent until then).
   const [entry, setEntry] = useState<CodeEntryState>(closedEntry);
   const item = entry.item;
 
-  const checkingstate = async (method: TwoStepMethod) => {
-    const result = await api.GetChangeVerification(token, { key: methodId(method) ?? undefined });
-    if (!mounted.current) return;
-    // Each edit starts the entry anew: empty boxes and no new address typed.
-    if (walletSucceeded(result, successFlags.GetChangeVerification))
-      setEntry({ showtransfer: true, item: bodyOf(result) ?? {} });
-    else showToast(refusalText(result));
-  };
+  // The openings of the code entry, counted: "Send Code" answers only for the opening it was sent from.
+  const openings = useRef(0);
 
-  const sendOnce = useOneSendAtATime();
-  const sendcode = () =>
-    sendOnce(async () => {
-      const id = numberField(item, 'AuthenticationTypeId');
-      const result = await api.SendVerificationCode(token, {
-        authenticationTypeId: id ?? undefined,
-        account: entry.newemail,
-        guid: item?.Guid,
-      });
+  // One request for a code at a time, whichever row's glyph: a double tap would have the server
+  // send two codes, and the entry would keep the guid of whichever answered last.
+  const editOnce = useOneSendAtATime();
+  const checkingstate = (method: TwoStepMethod) =>
+    editOnce(async () => {
+      const result = await api.GetChangeVerification(token, { key: methodId(method) ?? undefined });
       if (!mounted.current) return;
-      if (!walletSucceeded(result, successFlags.SendVerificationCode)) {
-        showToast(refusalText(result));
+      if (!walletSucceeded(result, successFlags.GetChangeVerification)) {
+        showToast(notDoneText(result));
         return;
       }
-      setMethods((current) => current.map((method) => ({ ...method, Selected: methodId(method) === id })));
-      toastMessage(result);
+      // Each edit starts the entry anew: empty boxes and no new address typed.
+      openings.current += 1;
+      setEntry({ showtransfer: true, item: bodyOf(result) ?? {} });
     });
+
+  const sendcode = async () => {
+    const opening = openings.current;
+    const id = numberField(item, 'AuthenticationTypeId');
+    const result = await api.SendVerificationCode(token, {
+      authenticationTypeId: id ?? undefined,
+      account: entry.newemail,
+      guid: item?.Guid,
+    });
+    if (!mounted.current || opening !== openings.current) return;
+    if (!walletSucceeded(result, successFlags.SendVerificationCode)) {
+      showToast(notDoneText(result));
+      return;
+    }
+    setMethods((current) => current.map((method) => ({ ...method, Selected: methodId(method) === id })));
+    toastMessage(result);
+  };
 
   const type = numberField(item, 'AuthenticationTypeId');
 
@@ -163,7 +174,12 @@ function Setting() {
         <View style={styles.box}>
           <Text style={styles.heading}>{entryTitle}</Text>
           {methods.map((method, index) => (
-            <MethodRow key={index} method={method} onFlip={flip} onEdit={checkingstate} />
+            <MethodRow
+              key={index}
+              method={method}
+              onFlip={flip}
+              onEdit={(edited) => void checkingstate(edited)}
+            />
           ))}
           <Pressable
             accessibilityRole="button"
@@ -192,7 +208,7 @@ function Setting() {
               <EmailFields
                 oldName={textField(item, 'OldName')}
                 onChangeText={(newemail) => setEntry((current) => ({ ...current, newemail }))}
-                onSendCode={() => void sendcode()}
+                onSendCode={sendcode}
               />
             ) : null,
           belowBoxes: type === 2 ? <Text style={styles.oldName}>{textField(item, 'oldName')}</Text> : null,
@@ -210,8 +226,10 @@ function EmailFields({
 }: {
   oldName: string;
   onChangeText: (text: string) => void;
-  onSendCode: () => void;
+  onSendCode: () => Promise<void>;
 }) {
+  // Mounted with each opening of the entry: a code asked for in an earlier one holds back no other.
+  const sendOnce = useOneSendAtATime();
   return (
     <View style={styles.fields}>
       <Text style={styles.label}>Old Email:</Text>
@@ -228,7 +246,7 @@ function EmailFields({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send Code"
-          onPress={onSendCode}
+          onPress={() => void sendOnce(onSendCode)}
           style={styles.sendCode}
         >
           <Text style={styles.submitText}>Send Code</Text>

@@ -137,6 +137,40 @@ describe('SecurityCodeEntry', () => {
     expect(final).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, CallResult]>([
+    ['a refusal', { statusCode: 200, data: { succeeded: false, Message: 'wrong code' } }],
+    ['an accepted code', { statusCode: 200, data: { succeeded: true, Message: 'contract canceled' } }],
+    ['a failure', { statusCode: 500, data: {} }],
+  ])('a new opening sends its own code, and %s for the one before acts on nothing', async (_, earlier) => {
+    const { final, give, onSucceeded } = await renderEntry({ settings: true, hold: true });
+    await type({ 1: '1', 2: '2', 3: '3' });
+    await press('Submit');
+    await press('Close');
+    await press('open');
+    await type({ 1: '2', 2: '4', 3: '6' });
+    await press('Submit');
+    expect(final.mock.calls.map(([, body]) => body)).toEqual([
+      { guid: 'g-1', securityCode: '123' },
+      { guid: 'g-1', securityCode: '246' },
+    ]);
+    await give(earlier);
+    expect(toasts()).toEqual([]);
+    expect(onSucceeded).not.toHaveBeenCalled();
+    expect(box(1).props.value).toBe('2');
+    await give({ statusCode: 200, data: { succeeded: false, Message: 'still wrong' } });
+    expect(toasts()).toEqual([['still wrong']]);
+  });
+
+  it('applies the answer of a code sent before "Close" while no opening has begun since', async () => {
+    const { give, onSucceeded } = await renderEntry({ settings: true, hold: true });
+    await type({ 1: '1', 2: '2', 3: '3' });
+    await press('Submit');
+    await press('Close');
+    await give({ statusCode: 200, data: { succeeded: true, Message: 'contract canceled' } });
+    expect(onSucceeded).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([['contract canceled']]);
+  });
+
   it('opens again with empty boxes after "Close"; the back key does nothing', async () => {
     await renderEntry();
     await type({ 1: '1', 2: '2' });

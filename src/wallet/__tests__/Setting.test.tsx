@@ -99,6 +99,16 @@ describe('Setting: the methods', () => {
     ['an empty status-200 body', (server) => server.answer(LIST, 200, ''), [SERVER_ERROR]],
     ['a status-200 record', (server) => server.answer(LIST, 200, { Data: methods }), []],
     ['a null body', (server) => server.answer(LIST, 200, null), []],
+    [
+      'a refusal',
+      (server) => server.answer(LIST, 200, { Succeeded: false, Message: 'دوباره وارد شوید', Data: null }),
+      ['دوباره وارد شوید'],
+    ],
+    [
+      'a refusal without a message',
+      (server) => server.answer(LIST, 200, { Succeeded: false }),
+      [SERVER_ERROR],
+    ],
   ])('after %s shows no rows, only the heading and "Submit Change"', async (_, setUp, shown) => {
     const { server } = await renderSetting(setUp);
     expect(toasts()).toEqual(shown);
@@ -272,6 +282,7 @@ describe('Setting: one send at a time', () => {
   it.each<[string, string, (server: FakeServer) => Promise<void>, unknown]>([
     ['Submit Change', CHANGE, async () => {}, { Succeeded: false }],
     ['Send Code', SEND_CODE, (server) => openChange(server), { Succeeded: true }],
+    ['Edit ایمیل', EDIT, async () => {}, { IsSucceeded: false }],
   ])('"%s" sends once while its request runs, and again after', async (button, path, reach, answer) => {
     const { server } = await renderSetting();
     await reach(server);
@@ -282,6 +293,74 @@ describe('Setting: one send at a time', () => {
     await held[0].answer(200, answer);
     await press(button);
     expect(held).toHaveLength(2);
+  });
+});
+
+describe('Setting: each opening of the code entry its own', () => {
+  /** Types the code into the open entry's boxes. */
+  async function typeCode(code: string) {
+    for (const [index, digit] of [...code].entries())
+      await fireEvent.changeText(screen.getByTestId(`codeBox${index + 1}`), digit);
+  }
+
+  it("sends the new opening's code while the earlier one's is on its way, and drops the earlier answer", async () => {
+    const { server } = await renderSetting();
+    await openChange(server, { ...emailChange, AuthenticationTypeId: 1, Guid: 'guid-1' }, 'پیامک');
+    const finals = holdEach(server, FINAL);
+    await typeCode('111');
+    await press('Submit');
+    await press('Close');
+    await openChange(server, { ...emailChange, AuthenticationTypeId: 1, Guid: 'guid-2' }, 'پیامک');
+    await typeCode('246810');
+    await press('Submit');
+    expect(sentTexts(server, FINAL)).toEqual([
+      '{"guid":"guid-1","code":"111"}',
+      '{"guid":"guid-2","code":"246810"}',
+    ]);
+    await finals[0].answer(200, { Succeeded: false, Message: 'کد امنیتی درست نیست' });
+    expect(toasts()).toEqual([]);
+    expect(entryOpen()).toBe(true);
+    await finals[1].answer(200, { Succeeded: true, Message: 'فعال شد' });
+    expect(toasts()).toEqual(['فعال شد']);
+    expect(entryOpen()).toBe(false);
+  });
+
+  it("keeps a new address typed when the earlier opening's code is accepted late", async () => {
+    const { server } = await renderSetting();
+    await openChange(server, { ...emailChange, Guid: 'guid-1' });
+    const finals = holdEach(server, FINAL);
+    await typeCode('123');
+    await press('Submit');
+    await press('Close');
+    await openChange(server, { ...emailChange, Guid: 'guid-2' });
+    await fireEvent.changeText(screen.getByLabelText('New Email:', exact), 'new@example.com');
+    await finals[0].answer(200, { Succeeded: true, Message: 'ایمیل تغییر کرد' });
+    expect(entryOpen()).toBe(true);
+    expect(toasts()).toEqual([]);
+    await press('Send Code');
+    expect(sentTexts(server, SEND_CODE)).toEqual([
+      '{"authenticationTypeId":0,"account":"new@example.com","guid":"guid-2"}',
+    ]);
+  });
+
+  it('"Send Code" of the new opening goes while the earlier one\'s is on its way, whose answer ticks nothing', async () => {
+    const { server } = await renderSetting();
+    await fireEvent.press(checkbox('پیامک'));
+    await openChange(server, { ...emailChange, Guid: 'guid-1' });
+    const sends = holdEach(server, SEND_CODE);
+    await press('Send Code');
+    await press('Close');
+    await openChange(server, { ...emailChange, Guid: 'guid-2' });
+    await press('Send Code');
+    expect(sends.map((held) => held.body)).toEqual([
+      { authenticationTypeId: 0, guid: 'guid-1' },
+      { authenticationTypeId: 0, guid: 'guid-2' },
+    ]);
+    await sends[0].answer(200, { Succeeded: true, Message: 'کد ارسال شد' });
+    expect(toasts()).toEqual([]);
+    expect(ticked()).toEqual(['ایمیل', 'پیامک']);
+    await sends[1].answer(200, { Succeeded: false, Message: 'ایمیل را وارد کنید' });
+    expect(toasts()).toEqual(['ایمیل را وارد کنید']);
   });
 });
 
