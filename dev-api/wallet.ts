@@ -36,6 +36,8 @@ export interface Wallet {
   holdings: Record<string, bigint>;
   /** Where transfers to the wallet go. */
   address: string;
+  /** The web sessions signed in by a scanned code, oldest first, each once. */
+  webSessions: string[];
 }
 
 export type PendingOperation =
@@ -61,6 +63,7 @@ const seededWallet = (): Wallet => ({
     Object.entries(SEEDED_HOLDINGS).map(([symbol, held]) => [symbol, units(held)]),
   ),
   address: SEEDED_WALLET_ADDRESS,
+  webSessions: [],
 });
 
 // The wallets follow the server state's resets: a reset seeds a new account map, and state keyed
@@ -106,6 +109,7 @@ function newWallet(account: Pick<Account, 'profile'>): Wallet {
     log: [],
     holdings: {},
     address: '',
+    webSessions: [],
   };
 }
 

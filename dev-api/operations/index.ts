@@ -31,6 +31,7 @@ import {
   getDashboardInfoOperation,
   sendVerificationCodeOperation,
   twoStepVerificationListOperation,
+  webLoginOperation,
 } from './profile';
 import { forgotPasswordOperation, registerOperation } from './register';
 import {
@@ -102,6 +103,7 @@ export const operations: OperationRegistry = {
   'Profile/GetChangeVerification': getChangeVerificationOperation,
   'Profile/SendVerificationCode': sendVerificationCodeOperation,
   'Profile/ChangeAccountName': changeAccountNameOperation,
+  'Profile/WebLogin': webLoginOperation,
   listautoservice: listAutoServiceOperation,
   listshoppingservice: listShoppingServiceOperation,
   getrequestservices: getRequestServicesOperation,

@@ -1,7 +1,7 @@
 // The wallet account: its dashboard, its two-step verification methods, the change of a method's
-// address and the deletion of the account, the last two confirmed by a security code. All answer
-// in the account envelope but the dashboard and the method list, which answer bare, and the edit
-// step, whose bare record carries `IsSucceeded`.
+// address and the deletion of the account, the last two confirmed by a security code, and the web
+// sign-in by a scanned code. All answer in the account envelope but the dashboard and the method
+// list, which answer bare, and the edit step, whose bare record carries `IsSucceeded`.
 import { z } from 'zod';
 import { BY_EMAIL, NOT_SET_UP } from '../data/wallet';
 import { id } from '../fields';
@@ -28,6 +28,7 @@ export const CODE_NOT_SENT = 'ابتدا کد را به نشانی جدید بف
 export const EMAIL_CHANGED = 'نشانی ایمیل شما تغییر کرد';
 export const METHOD_VERIFIED = 'روش تایید دو مرحله‌ای فعال شد';
 export const ACCOUNT_DELETED = 'حساب کاربری شما حذف شد';
+export const WEB_SESSION_SIGNED_IN = 'نشست وب به حساب شما وارد شد';
 
 const answer = (Succeeded: boolean, message: string, data: unknown = null): Answer => ({
   status: 200,
@@ -162,5 +163,25 @@ export const deleteAccountFinalRequestOperation: Operation = jsonOperation({
     if ('refusal' in outcome) return answer(false, outcome.refusal);
     deleteAccount(session);
     return answer(true, ACCOUNT_DELETED);
+  },
+});
+
+/**
+ * Signs in the web session whose code the app scanned (`value`; `key` is a fixed word). The app
+ * reads the status alone: a refusal is a status other than 200 (no token, a body that fails its
+ * check). A code already signed in is signed in again.
+ */
+export const webLoginOperation: Operation = jsonOperation({
+  needsToken: true,
+  refusal: walletRefusal,
+  schema: z.object({
+    key: z.string(),
+    value: z.string().refine((text) => text.trim() !== '', 'expected the scanned code'),
+  }),
+  handle: (request) => {
+    const { webSessions } = walletOf(caller(request));
+    const { value } = request.body;
+    if (!webSessions.includes(value)) webSessions.push(value);
+    return answer(true, WEB_SESSION_SIGNED_IN);
   },
 });
