@@ -21,7 +21,7 @@ import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
 import { showToast } from '../widgets/toast';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
-import { isRefusal, refusalText } from './walletRefusal';
+import { failureText, isRefusal } from './walletRefusal';
 import { useWalletToken } from './walletToken';
 
 /** The toast of a refused or failed step that sends no message of its own. */
@@ -67,7 +67,7 @@ const languageSources: Record<number, PickerSource<LanguageForm>> = {
 };
 
 /** The toast of a step that did not succeed: the server's message, else the screen's own text. */
-const notDoneText = (result: CallResult) => refusalText(result, settingErrorText);
+const notDoneText = (result: CallResult) => serverMessage(result) ?? settingErrorText;
 
 /** The toast of a success: the server's message; none when it sent none. */
 function toastMessage(result: CallResult) {
@@ -93,7 +93,7 @@ function Setting() {
     if (!isCurrent()) return;
     // A refusal is no list of methods: its message shows, and the list stays as it was.
     if (result.statusCode !== 200 || isRefusal(result, successFlags.TwoStepVerificationList)) {
-      showToast(refusalText(result));
+      showToast(failureText(result, successFlags.TwoStepVerificationList));
       return;
     }
     setMethods(bodyRecords(result));

@@ -2,13 +2,14 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
-import { api } from '../core/endpoints';
+import { api, successFlags } from '../core/endpoints';
 import { shownAmount } from '../core/money';
 import { englishTexts as texts } from '../i18n/resources';
 import { Colors, FontSize, Fonts } from '../theme';
 import { useLoadOnFirstShow, type ScreenLoad } from '../widgets/screenLoads';
-import { serverErrorText, showToast } from '../widgets/toast';
+import { showToast } from '../widgets/toast';
 import { WalletBackBar } from './walletBars';
+import { failureText, isRefusal } from './walletRefusal';
 import { dateText } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -43,8 +44,10 @@ function Detailplan() {
     async (isCurrent) => {
       const result = await api.GetUserPlanItems(token, { planUserId: item.Id, step: 1, pageSize: 50 });
       if (!isCurrent()) return;
-      if (result.statusCode === 200) setInstalments(bodyRecords(result));
-      else showToast(serverErrorText);
+      // A refusal (a plan the server does not know) says why in its message.
+      if (result.statusCode === 200 && !isRefusal(result, successFlags.GetUserPlanItems))
+        setInstalments(bodyRecords(result));
+      else showToast(failureText(result, successFlags.GetUserPlanItems));
     },
     [token, item],
   );

@@ -2,20 +2,21 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
-import { api } from '../core/endpoints';
+import { api, successFlags } from '../core/endpoints';
 import { productText, shownAmount, sumText } from '../core/money';
 import { englishTexts as texts } from '../i18n/resources';
 import { Colors, FontSize, Fonts, hp } from '../theme';
 import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { serverErrorText, showToast } from '../widgets/toast';
+import { showToast } from '../widgets/toast';
 import { ExpandToggle } from './ExpandToggle';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
 import { WalletButton } from './walletButtons';
 import { WalletSheet } from './WalletSheet';
+import { failureText, isRefusal } from './walletRefusal';
 import { dateTimeText, toggledExpand, type Expandable } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -142,8 +143,10 @@ function Myplan() {
       return during(async () => {
         const result = await api.GetMyPlans(token, myPlansBody);
         if (!isCurrent() || !mounted.current || load !== loads.current) return;
-        if (result.statusCode === 200) setPlans(bodyRecords(result));
-        else showToast(serverErrorText);
+        // A refusal lists nothing: the rows shown stay, so no contract seems gone.
+        if (result.statusCode === 200 && !isRefusal(result, successFlags.GetMyPlans))
+          setPlans(bodyRecords(result));
+        else showToast(failureText(result, successFlags.GetMyPlans));
       });
     },
     [during, token, mounted],
@@ -161,8 +164,10 @@ function Myplan() {
       setEstimateOpen(true);
       const result = await api.CanceledContractEstimate(token, { key: plan.Id });
       if (!mounted.current || press !== presses.current) return;
-      const estimate = result.statusCode === 200 ? bodyOf(result) : null;
-      if (estimate === null) showToast(serverErrorText);
+      // A refusal (a contract already cancelled elsewhere, say) has no figures: "Submit" stays inert.
+      const refused = isRefusal(result, successFlags.CanceledContractEstimate);
+      const estimate = result.statusCode === 200 && !refused ? bodyOf(result) : null;
+      if (estimate === null) showToast(failureText(result, successFlags.CanceledContractEstimate));
       else setCancelling({ press, estimate });
     },
     [token, mounted],
@@ -183,9 +188,11 @@ function Myplan() {
       if (cancelling === null || estimate === null) return;
       const result = await api.CanceledContractRequest(token, { key: estimate.PlanUserId });
       if (!mounted.current || cancelling.press !== presses.current) return;
-      const answer = result.statusCode === 200 ? bodyOf(result) : null;
+      // A refusal sent no code: the estimate stays open, and no code entry waits for one.
+      const refused = isRefusal(result, successFlags.CanceledContractRequest);
+      const answer = result.statusCode === 200 && !refused ? bodyOf(result) : null;
       if (answer === null) {
-        showToast(serverErrorText);
+        showToast(failureText(result, successFlags.CanceledContractRequest));
         return;
       }
       setCancelling((now) => (now === null ? now : { ...now, estimate: answer }));

@@ -12,12 +12,13 @@ import { ConfirmAnswer, dialogConfirm as DialogConfirm } from '../widgets/dialog
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { serverErrorText, showToast } from '../widgets/toast';
+import { showToast } from '../widgets/toast';
 import { englishTexts as texts } from '../i18n/resources';
 import { CustomDialog, type CustomDialogHandle } from './CustomDialog';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
+import { failureText, isRefusal } from './walletRefusal';
 import { useWalletToken } from './walletToken';
 
 /** The toast when the camera, which links a device, is not allowed. */
@@ -43,7 +44,9 @@ function Myprofile() {
   useLoadOnFirstShow(async (isCurrent) => {
     const result = await during(() => api.GetDashboardInfo(token, { startDate: '', endDate: '' }));
     if (!isCurrent()) return;
-    if (result.statusCode !== 200) showToast(serverErrorText);
+    // A refusal carries no account to show: its message says why the lines stay empty.
+    if (result.statusCode !== 200 || isRefusal(result, successFlags.GetDashboardInfo))
+      showToast(failureText(result, successFlags.GetDashboardInfo));
     else setUserInfo(recordField(bodyOf(result), 'UserInfo'));
   });
 

@@ -10,7 +10,10 @@ export function isRefusal(result: CallResult, flag: SuccessFlag): boolean {
   return result.statusCode === 200 && successFlag(result, flag) === false;
 }
 
-/** The toast of a refusal: the server's message, else the step's own failure text. */
-export function refusalText(result: CallResult, failureText: string = serverErrorText): string {
-  return serverMessage(result) ?? failureText;
+/**
+ * The toast of a step that got nothing to show: a refusal's own message, else "some error
+ * happend in server" (any failure, and a refusal that sent no message).
+ */
+export function failureText(result: CallResult, flag: SuccessFlag): string {
+  return (isRefusal(result, flag) ? serverMessage(result) : null) ?? serverErrorText;
 }

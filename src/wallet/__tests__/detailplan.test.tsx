@@ -51,6 +51,26 @@ describe('detailplan', () => {
     ['a dropped connection', (server) => server.fail('Plan/GetUserPlanItems'), [[SERVER_ERROR]]],
     ['a 200 that is no list', (server) => server.answer('Plan/GetUserPlanItems', 200, { Data: [] }), []],
     ['an empty list', (server) => server.answer('Plan/GetUserPlanItems', 200, []), []],
+    [
+      'a refusal',
+      (server) =>
+        server.answer('Plan/GetUserPlanItems', 200, {
+          Succeeded: false,
+          Message: 'قرارداد پیدا نشد',
+          Data: null,
+        }),
+      [['قرارداد پیدا نشد']],
+    ],
+    [
+      'a refusal without a message',
+      (server) => server.answer('Plan/GetUserPlanItems', 200, { Succeeded: false }),
+      [[SERVER_ERROR]],
+    ],
+    [
+      'status 500 with a message',
+      (server) => server.answer('Plan/GetUserPlanItems', 500, { Succeeded: false, Message: 'x' }),
+      [[SERVER_ERROR]],
+    ],
   ])('on %s shows the heading alone', async (_, setUp, shown) => {
     await open(setUp);
     expect(screen.getByText('طرح طلایی شش‌ماهه', exact)).toBeTruthy();

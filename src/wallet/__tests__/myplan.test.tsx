@@ -23,6 +23,11 @@ const gold = {
 const silver = { ...gold, Id: 12, Title: 'Silver', RegisterDateTime: '2026-07-02', PlanStatusId: 2 };
 const bronze = { ...gold, Id: 13, Title: 'Bronze' };
 
+/** The server's no, in the plans' envelope. */
+const refusal = (Message: string) => ({ Succeeded: false, Message, Data: null });
+const EXPIRED = 'نشست شما پایان یافته است';
+const ALREADY_CANCELLED = 'این قرارداد پیش‌تر لغو شده است';
+
 /** The estimate of the row whose id is `id`, with the fees 0.1 and 0.2 and the rule 0.7 × 3. */
 const estimateOf = (id: number) => ({
   PlanUserId: id * 100,
@@ -106,6 +111,12 @@ describe('myplan', () => {
     ['a dropped connection', (server) => server.fail('Plan/GetMyPlans'), [SERVER_ERROR]],
     ['an empty 200', (server) => server.answer('Plan/GetMyPlans', 200, ''), [SERVER_ERROR]],
     ['a 200 that is no list', (server) => server.answer('Plan/GetMyPlans', 200, { Data: [gold] }), []],
+    ['a refusal', (server) => server.answer('Plan/GetMyPlans', 200, refusal(EXPIRED)), [EXPIRED]],
+    [
+      'a refusal without a message',
+      (server) => server.answer('Plan/GetMyPlans', 200, { Succeeded: false }),
+      [SERVER_ERROR],
+    ],
   ])('on %s lists nothing and hides the overlay', async (_, setUp, shown) => {
     await open(setUp);
     await settle();
@@ -179,34 +190,74 @@ describe('myplan', () => {
     expect(estimateDialog().getByText('Final fee', exact)).toBeTruthy();
   });
 
-  it.each<[string, (server: FakeServer) => void]>([
-    ['status 500', (server) => server.answer('Plan/CanceledContractEstimate', 500, estimateOf(11))],
-    ['a 200 that is no record', (server) => server.answer('Plan/CanceledContractEstimate', 200, [1])],
-  ])('on an estimate of %s toasts and keeps "Submit" inert', async (_, setUp) => {
+  it.each<[string, (server: FakeServer) => void, string]>([
+    [
+      'status 500',
+      (server) => server.answer('Plan/CanceledContractEstimate', 500, { ...estimateOf(11), Message: 'x' }),
+      SERVER_ERROR,
+    ],
+    [
+      'a 200 that is no record',
+      (server) => server.answer('Plan/CanceledContractEstimate', 200, [1]),
+      SERVER_ERROR,
+    ],
+    [
+      'a refusal',
+      (server) => server.answer('Plan/CanceledContractEstimate', 200, refusal(ALREADY_CANCELLED)),
+      ALREADY_CANCELLED,
+    ],
+    [
+      'a refusal without a message',
+      (server) => server.answer('Plan/CanceledContractEstimate', 200, { Succeeded: false }),
+      SERVER_ERROR,
+    ],
+  ])('on an estimate of %s toasts, shows no figures and keeps "Submit" inert', async (_, setUp, shown) => {
     const { server } = await open(setUp);
     await settle();
     await cancelRow('Gold');
     await press('Submit');
-    expect(toasts()).toEqual([SERVER_ERROR]);
+    expect(toasts()).toEqual([shown]);
+    expect(estimateDialog().queryByText(/Vonto|\*|%/)).toBeNull();
     expect(requestsTo(server, 'Plan/CanceledContractRequest')).toHaveLength(0);
   });
 
-  it.each<[string, (server: FakeServer) => void]>([
-    ['status 500', (server) => server.answer('Plan/CanceledContractRequest', 500, { Guid: 'g' })],
-    ['a dropped connection', (server) => server.fail('Plan/CanceledContractRequest')],
-    ['a 200 that is no record', (server) => server.answer('Plan/CanceledContractRequest', 200, 'g')],
-  ])('on a request of %s toasts and keeps the estimate dialog, without a code entry', async (_, setUp) => {
-    await open((server) => {
-      server.answer('Plan/CanceledContractEstimate', 200, estimateOf(11));
-      setUp(server);
-    });
-    await settle();
-    await cancelRow('Gold');
-    await press('Submit');
-    expect(toasts()).toEqual([SERVER_ERROR]);
-    expect(estimateDialog().getByText('Final fee', exact)).toBeTruthy();
-    expect(screen.queryByTestId('codeBox1')).toBeNull();
-  });
+  it.each<[string, (server: FakeServer) => void, string]>([
+    [
+      'status 500',
+      (server) => server.answer('Plan/CanceledContractRequest', 500, { Guid: 'g', Message: 'x' }),
+      SERVER_ERROR,
+    ],
+    ['a dropped connection', (server) => server.fail('Plan/CanceledContractRequest'), SERVER_ERROR],
+    [
+      'a 200 that is no record',
+      (server) => server.answer('Plan/CanceledContractRequest', 200, 'g'),
+      SERVER_ERROR,
+    ],
+    [
+      'a refusal',
+      (server) => server.answer('Plan/CanceledContractRequest', 200, refusal(ALREADY_CANCELLED)),
+      ALREADY_CANCELLED,
+    ],
+    [
+      'a refusal without a message',
+      (server) => server.answer('Plan/CanceledContractRequest', 200, { Succeeded: false, Guid: 'g' }),
+      SERVER_ERROR,
+    ],
+  ])(
+    'on a request of %s toasts and keeps the estimate dialog, without a code entry',
+    async (_, setUp, shown) => {
+      await open((server) => {
+        server.answer('Plan/CanceledContractEstimate', 200, estimateOf(11));
+        setUp(server);
+      });
+      await settle();
+      await cancelRow('Gold');
+      await press('Submit');
+      expect(toasts()).toEqual([shown]);
+      expect(estimateDialog().getByText('-0.3 Vonto', exact)).toBeTruthy();
+      expect(screen.queryByTestId('codeBox1')).toBeNull();
+    },
+  );
 
   it('cancels by estimate, one request, and code; a refused code keeps the entry, an accepted one reloads the list', async () => {
     let requests: ReturnType<typeof holdEach> = [];
@@ -242,7 +293,10 @@ describe('myplan', () => {
     expect(rows()).toHaveLength(2);
   });
 
-  it('keeps the rows when the reload after a cancellation fails', async () => {
+  it.each<[string, number, unknown, string]>([
+    ['fails', 500, { Message: 'x' }, SERVER_ERROR],
+    ['is refused', 200, refusal(EXPIRED), EXPIRED],
+  ])('keeps the rows when the reload after a cancellation %s', async (_, status, body, shown) => {
     const { server } = await open((server) => {
       server.answer('Plan/CanceledContractEstimate', 200, estimateOf(11));
       server.answer('Plan/CanceledContractRequest', 200, { Guid: 'g' });
@@ -251,12 +305,13 @@ describe('myplan', () => {
     await settle();
     await cancelRow('Gold');
     await press('Submit');
-    server.answer('Plan/GetMyPlans', 500, {});
+    server.answer('Plan/GetMyPlans', status, body);
     for (const [index, digit] of [...'123'].entries())
       await fireEvent.changeText(screen.getByTestId(`codeBox${index + 1}`), digit);
     await press('Submit');
     await settle();
-    expect(toasts()).toEqual([SERVER_ERROR]);
+    expect(requestsTo(server, 'Plan/GetMyPlans')).toHaveLength(2);
+    expect(toasts()).toEqual([shown]);
     expect(rows()).toHaveLength(3);
     expect(overlayUp()).toBe(false);
   });

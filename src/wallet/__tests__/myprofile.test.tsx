@@ -13,6 +13,7 @@ import {
   requestsTo,
   signedInRecord,
 } from '../../test/appHarness';
+import * as secureStore from '../../test/secureStoreFake';
 import { secureStoreFake } from '../../test/secureStoreFake';
 
 // A build against the local API, which opens the screens that no route reaches.
@@ -99,12 +100,28 @@ describe('myprofile: the dashboard', () => {
     ['an empty status-200 body', (server) => server.answer(DASHBOARD, 200, ''), [SERVER_ERROR]],
     ['no UserInfo', (server) => server.answer(DASHBOARD, 200, {}), []],
     ['null lines', (server) => server.answer(DASHBOARD, 200, { UserInfo: { FullName: null, EMail: 5 } }), []],
+    [
+      'a refusal',
+      (server) => server.answer(DASHBOARD, 200, { Succeeded: false, Message: 'حساب کیف پول یافت نشد' }),
+      ['حساب کیف پول یافت نشد'],
+    ],
+    [
+      'a refusal without a message',
+      (server) => server.answer(DASHBOARD, 200, { Succeeded: false }),
+      [SERVER_ERROR],
+    ],
+    [
+      'a refusal with the lines',
+      (server) => server.answer(DASHBOARD, 200, { ...dashboard, Succeeded: false, Message: 'بعدا' }),
+      ['بعدا'],
+    ],
   ])('after %s leaves the lines empty, the overlay down', async (_, setUp, shown) => {
     await openDashboard(setUp);
     expect(toasts()).toEqual(shown);
     expect(overlayUp()).toBe(false);
     expect(screen.queryByText('null')).toBeNull();
     expect(screen.queryByText('5', exact)).toBeNull();
+    expect(screen.queryByText('sara.rezaei', exact)).toBeNull();
   });
 
   it('applies no answer once the screen is gone', async () => {
@@ -164,10 +181,17 @@ describe('myprofile: the log-out', () => {
     const sent = server.sent.length;
     await press('logout');
     const yes = inConfirm(LOGOUT_QUESTION).getByRole('button', { name: 'Yes' });
-    await act(async () => {
-      fireEvent.press(yes);
-      fireEvent.press(yes);
+    // The store's first removal waits, so the second "Yes" comes while the first log-out runs.
+    let removeNow = () => {};
+    const held = new Promise<void>((resolve) => (removeNow = resolve));
+    const remove = secureStore.deleteItemAsync;
+    jest.spyOn(secureStore, 'deleteItemAsync').mockImplementationOnce(async (key, options) => {
+      await held;
+      return remove(key, options);
     });
+    await fireEvent.press(yes);
+    await fireEvent.press(yes);
+    await act(async () => removeNow());
     await waitFor(() => expect(focusedPath()).toEqual(['Login', 'Login']));
     expect([...secureStoreFake.entries.entries()]).toEqual([['selectcar', '42']]);
     expect(secureStoreFake.calls.filter((call) => call.op === 'delete').map((call) => call.key)).toEqual([
