@@ -372,8 +372,10 @@ const styles = StyleSheet.create({
     fontSize: FontSize.medium,
   },
   newRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  newInput: { flex: 1 },
+  // A web input keeps its own width as its least one: without this it pushes "Send Code" out.
+  newInput: { flex: 1, minWidth: 0 },
   sendCode: {
+    flexShrink: 0,
     minHeight: 44,
     marginTop: 4,
     paddingHorizontal: 12,

@@ -76,8 +76,10 @@ export { Detailplan as detailplan };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Background },
+  // Inside the rows' side margins, so a long title wraps within them.
   heading: {
     marginVertical: 10,
+    marginHorizontal: '3%',
     textAlign: 'center',
     color: Colors.white,
     fontFamily: Fonts.IRANSansMobile,

@@ -129,7 +129,7 @@ function Myprofile() {
         </View>
         {menu.map((entry) => (
           <MenuEntry key={entry.label} label={entry.label} onPress={entry.onPress}>
-            <FontAwesome decorative name={entry.glyph} size={RFPercentage(3)} color={Colors.btnyellow} />
+            <FontAwesome decorative name={entry.glyph} size={menuIconSize} color={Colors.btnyellow} />
           </MenuEntry>
         ))}
         <MenuEntry
@@ -137,10 +137,10 @@ function Myprofile() {
           color={destructiveRed}
           onPress={() => deleteConfirm.current?.show()}
         >
-          <FontAwesome decorative name="warning" size={RFPercentage(3)} color={destructiveRed} />
+          <FontAwesome decorative name="warning" size={menuIconSize} color={destructiveRed} />
         </MenuEntry>
         <MenuEntry label="logout" onPress={() => logoutConfirm.current?.show()}>
-          <EntypoIcon decorative name="log-out" size={RFPercentage(3)} color={Colors.btnyellow} />
+          <EntypoIcon decorative name="log-out" size={menuIconSize} color={Colors.btnyellow} />
         </MenuEntry>
       </ScrollView>
       <DialogConfirm
@@ -193,7 +193,7 @@ function MenuEntry({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
-      {children}
+      <View style={styles.entryIcon}>{children}</View>
       <Text style={[styles.entryText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -202,6 +202,8 @@ function MenuEntry({
 export { Myprofile as myprofile };
 
 const avatarSide = wp(14);
+
+const menuIconSize = RFPercentage(3);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Background },
@@ -227,5 +229,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.gray7,
   },
+  // One width for every glyph, the widest (the handshake, 1.3 of its size) included, so the labels line up.
+  entryIcon: { width: Math.ceil(menuIconSize * 1.35), alignItems: 'center' },
   entryText: { fontFamily: Fonts.Oswald, fontSize: FontSize.larg },
 });
