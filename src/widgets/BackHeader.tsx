@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSize, Fonts, RFPercentage } from '../theme';
-import { FontAwesome } from '../theme/icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSize, Fonts } from '../theme';
 import { useGoBack } from './barActions';
+import { BAR_ICON_SIZE, BarIconButton } from './BarIconButton';
 import { topBarStyles, useTopBarLayout } from './topBar';
-
-const iconSize = RFPercentage(4.5);
 
 interface Props {
   title: string;
@@ -20,9 +18,7 @@ export function BackHeader({ title, onBack }: Props) {
   return (
     <View style={[topBarStyles.bar, barFrame]} testID="backHeader">
       <View style={topBarStyles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" hitSlop={8} onPress={goBack}>
-          <FontAwesome name="arrow-left" size={iconSize} color={Colors.primaryColor} />
-        </Pressable>
+        <BarIconButton name="arrow-left" accessibilityLabel="بازگشت" onPress={goBack} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -41,5 +37,5 @@ const styles = StyleSheet.create({
     fontSize: FontSize.larg,
     color: Colors.primaryColor,
   },
-  balance: { width: iconSize },
+  balance: { width: BAR_ICON_SIZE },
 });
