@@ -91,21 +91,25 @@ const HistoryRow = memo(function HistoryRow({ entry, index, onToggle }: RowProps
         onPress={() => onToggle(index)}
         style={styles.head}
       >
-        <Text style={[styles.headText, styles.accent]} numberOfLines={1}>
-          {type}
-        </Text>
-        {/* A Latin date-time keeps its order beside a Persian type. */}
-        <Text style={styles.headText} numberOfLines={1}>
-          <LtrRun>{when}</LtrRun>
-        </Text>
-        <Text style={[styles.headText, styles.bold]} numberOfLines={1}>
-          <LtrRun>{amount}</LtrRun>
-        </Text>
+        {/*
+          One line while the three fit; else each whole figure moves to the next line, and only a
+          text wider than the whole line wraps within itself. Nothing is cut: a figure cut short
+          would read as another amount.
+        */}
+        <View style={styles.headTexts}>
+          <Text style={[styles.headText, styles.accent]}>{type}</Text>
+          {/* A Latin date-time keeps its order beside a Persian type. */}
+          <Text style={styles.headText}>
+            <LtrRun>{when}</LtrRun>
+          </Text>
+          <Text style={[styles.headText, styles.bold]}>
+            <LtrRun>{amount}</LtrRun>
+          </Text>
+        </View>
         <FontAwesome
           name={open ? 'angle-up' : 'angle-down'}
           size={RFPercentage(3.5)}
           color={Colors.white}
-          style={styles.arrow}
           aria-hidden
         />
       </Pressable>
@@ -261,11 +265,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: '3%', paddingBottom: 20 },
   filter: { alignItems: 'center' },
   row: { marginTop: 10, paddingHorizontal: 10, borderRadius: 10, backgroundColor: '#313946' },
-  head: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headText: { ...text, flexShrink: 1 },
+  head: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  headTexts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  // A text wider than the whole line may narrow, to wrap.
+  headText: { ...text, flexShrink: 1, minWidth: 0 },
   accent: { color: Colors.btnyellow },
   bold: { fontWeight: 'bold' },
-  arrow: { marginLeft: 'auto' },
   pair: {
     flexDirection: 'row',
     alignItems: 'center',
