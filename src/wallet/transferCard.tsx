@@ -14,6 +14,7 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
 import { serverErrorText, showToast } from '../widgets/toast';
 import { useDelayedEstimate } from './delayedEstimate';
+import { drawnWidth, fittedFontSize } from './fittedFigure';
 import { WalletMenuBar } from './walletBars';
 import { WalletButton } from './walletButtons';
 import { useWalletToken } from './walletToken';
@@ -200,6 +201,28 @@ type ScreenProps = {
   children: ReactNode;
 };
 
+const CARD_WIDTH = wp(94);
+const CARD_PADDING = 16;
+const BALANCE_SIZE = RFPercentage(4.5);
+const BALANCE_UNIT = 'vonto';
+const BALANCE_GAP = 6;
+/** What the balance has of the card's line, inside its padding, beside its unit. */
+const BALANCE_WIDTH = CARD_WIDTH - 2 * CARD_PADDING - BALANCE_GAP - drawnWidth(BALANCE_UNIT, FontSize.medium);
+
+/** The balance and its unit; a long balance shrinks to stay inside the card, and past half its size wraps, whole. */
+function BalanceLine({ balance }: { balance: string }) {
+  return (
+    <View style={styles.balance} testID="transfer.balance">
+      <Text
+        style={[styles.balanceFigure, { fontSize: fittedFontSize(balance, BALANCE_SIZE, BALANCE_WIDTH) }]}
+      >
+        {balance}
+      </Text>
+      <Text style={styles.balanceUnit}>{BALANCE_UNIT}</Text>
+    </View>
+  );
+}
+
 /** A transfer screen: the bar, the card with its title, balance, fields, estimate and "Send". */
 export function TransferScreen({ testID, title, transfer, onSend, aboveBalance, children }: ScreenProps) {
   return (
@@ -211,10 +234,7 @@ export function TransferScreen({ testID, title, transfer, onSend, aboveBalance, 
             {title}
           </Text>
           {aboveBalance}
-          <View style={styles.balance} testID="transfer.balance">
-            <Text style={styles.balanceFigure}>{shownAmount(transfer.pointBalance)}</Text>
-            <Text style={styles.balanceUnit}>vonto</Text>
-          </View>
+          <BalanceLine balance={shownAmount(transfer.pointBalance)} />
           {children}
           <View style={styles.estimate} testID="transfer.estimate">
             {ESTIMATE_ROWS.map(({ label, field }, index) => (
@@ -237,14 +257,14 @@ export function TransferScreen({ testID, title, transfer, onSend, aboveBalance, 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: Colors.primaryColor },
   card: {
-    width: wp(94),
+    width: CARD_WIDTH,
     flex: 1,
     minHeight: hp(83),
     marginBottom: hp(2),
     borderRadius: 20,
     overflow: 'hidden',
   },
-  content: { padding: 16, gap: 14 },
+  content: { padding: CARD_PADDING, gap: 14 },
   title: {
     color: Colors.black,
     fontFamily: Fonts.IRANSansMobile,
@@ -252,11 +272,19 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  balance: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 6 },
+  balance: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    gap: BALANCE_GAP,
+  },
+  // It may narrow below its one-line width, to wrap.
   balanceFigure: {
+    flexShrink: 1,
+    minWidth: 0,
     color: Colors.black,
     fontFamily: Fonts.IRANSansMobile,
-    fontSize: RFPercentage(4.5),
     fontWeight: 'bold',
   },
   balanceUnit: { color: Colors.black, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },

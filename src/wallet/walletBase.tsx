@@ -13,9 +13,10 @@ import { useNavigateByName } from '../app/routeResolver';
 import { bodyOf, recordList, textField, type AnswerRecord } from '../core/answers';
 import { api } from '../core/endpoints';
 import { shownAmount } from '../core/money';
-import { Colors, FontSize, Fonts, hp, Images, RFPercentage } from '../theme';
+import { Colors, FontSize, Fonts, hp, Images, RFPercentage, wp } from '../theme';
 import { useLoadOnFirstShow, type ScreenLoad } from '../widgets/screenLoads';
 import { serverErrorText, showToast } from '../widgets/toast';
+import { drawnWidth, fittedFontSize } from './fittedFigure';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { WalletTitleRow } from './walletBars';
 import { currencyPictureUrl } from './walletLinks';
@@ -30,6 +31,12 @@ const ACTIONS: readonly { label: string; picture: ImageSourcePropType; selectact
 ];
 
 const PICTURE_SIZE = hp(4);
+
+const TOTAL_SIZE = RFPercentage(5);
+const TOTAL_UNIT = 'USDT';
+const TOTAL_GAP = 6;
+/** What the total has of the line between the list's side margins, beside its unit. */
+const TOTAL_WIDTH = wp(92) - TOTAL_GAP - drawnWidth(TOTAL_UNIT, FontSize.medium);
 
 const CurrencyRow = memo(function CurrencyRow({ item }: { item: AnswerRecord }) {
   const picture = currencyPictureUrl(item.Image);
@@ -68,11 +75,15 @@ function WalletHead({ total }: { total: string }) {
   return (
     <View style={styles.head}>
       <Text style={styles.totalLabel}>Total Balance</Text>
+      {/* A long total shrinks to stay within the margins, and past half its size wraps, whole. */}
       <View style={styles.totalLine}>
-        <Text style={styles.total} testID="walletBase.total">
+        <Text
+          style={[styles.total, { fontSize: fittedFontSize(total, TOTAL_SIZE, TOTAL_WIDTH) }]}
+          testID="walletBase.total"
+        >
           {total}
         </Text>
-        <Text style={styles.unit}>USDT</Text>
+        <Text style={styles.unit}>{TOTAL_UNIT}</Text>
       </View>
       <View style={styles.actions}>
         {ACTIONS.map(({ label, picture, selectaction }, index) => (
@@ -143,12 +154,17 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.IRANSansMobile,
     fontSize: FontSize.normal,
   },
-  totalLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginVertical: 12 },
-  total: {
-    color: Colors.white,
-    fontFamily: Fonts.IRANSansMobile,
-    fontSize: RFPercentage(5),
+  totalLine: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    gap: TOTAL_GAP,
+    marginVertical: 12,
   },
+  // It may narrow below its one-line width, to wrap.
+  total: { flexShrink: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.IRANSansMobile },
   unit: { color: Colors.btnyellow, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
   actions: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 10 },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 6 },
