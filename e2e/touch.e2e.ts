@@ -209,7 +209,7 @@ describe('a swipe past the edge', () => {
   });
 
   it('stays in the app over the wait dialog, which then hands over to the code screen', async () => {
-    await localApi.fault({ operation: 'GetActiveCode', kind: 'delay', delayMs: 2500, times: 1 });
+    await localApi.fault({ operation: 'GetActiveCode', kind: 'delay', delayMs: 4000, times: 1 });
     await withPhone({}, async (page) => {
       await gotoApp(page);
       await onLogin(page);
