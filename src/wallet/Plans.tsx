@@ -162,20 +162,16 @@ export function Plans() {
 
   // Only the latest request's answer applies, and only while its stake still stands in the field
   // of the same opening: a late figure for another stake or plan, or its toast, is dropped.
-  useDelayedEstimate(
-    typing,
-    async () => {
-      const asked = typing;
-      const result = await api.CalcProfitPlan(token, estimateBody(asked));
-      return () => {
-        if (asked !== standing.current) return;
-        if (walletSucceeded(result, successFlags.CalcProfitPlan))
-          setEstimateText(shownAmount(bodyOf(result)?.Message));
-        else showToast(failureText(result));
-      };
-    },
-    'latest',
-  );
+  useDelayedEstimate(typing, async () => {
+    const asked = typing;
+    const result = await api.CalcProfitPlan(token, estimateBody(asked));
+    return () => {
+      if (asked !== standing.current) return;
+      if (walletSucceeded(result, successFlags.CalcProfitPlan))
+        setEstimateText(shownAmount(bodyOf(result)?.Message));
+      else showToast(failureText(result));
+    };
+  });
 
   const onToggle = useCallback((index: number) => setPlans((now) => toggledExpand(now, index)), []);
 

@@ -11,17 +11,12 @@ export const ESTIMATE_DELAY_MS = 1000;
 export type Estimate = () => Promise<() => void>;
 
 /**
- * Which answers apply: only the latest request's (an older amount's figures, and its toast, are
- * dropped), or each one as it arrives.
- */
-export type EstimateAnswers = 'latest' | 'inOrder';
-
-/**
  * Asks for an estimate 1000 ms after the first drawing and after each change of `watched`
  * (compared by identity). A change, or leaving the screen, cancels a pending wait; a request once
- * sent runs on, but nothing of its answer applies after the screen has gone.
+ * sent runs on, but only the latest request's answer applies (an older value's figures, and its
+ * toast, are dropped), and nothing of it after the screen has gone.
  */
-export function useDelayedEstimate(watched: unknown, estimate: Estimate, answers: EstimateAnswers): void {
+export function useDelayedEstimate(watched: unknown, estimate: Estimate): void {
   const latestEstimate = useLatest(estimate);
   const mounted = useMounted();
   const latestSent = useRef(0);
@@ -30,9 +25,9 @@ export function useDelayedEstimate(watched: unknown, estimate: Estimate, answers
       const sent = ++latestSent.current;
       const apply = await latestEstimate.current();
       if (!mounted.current) return;
-      if (answers === 'latest' && sent !== latestSent.current) return;
+      if (sent !== latestSent.current) return;
       apply();
     }, ESTIMATE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [watched, answers, latestEstimate, mounted]);
+  }, [watched, latestEstimate, mounted]);
 }

@@ -101,20 +101,16 @@ export function useTransfer(form: { price: TransferPrice }, operations: Operatio
   }, [load, token, mounted]);
   useLoadOnFirstShow(() => void callToNet());
 
-  useDelayedEstimate(
-    form,
-    async () => {
-      const asked = transfers.current;
-      const result = await askEstimate(token, { value: form.price });
-      return () => {
-        if (asked !== transfers.current) return;
-        const failure = statusVerdict(result);
-        if (failure === null) setEstimate(bodyOf(result) ?? {});
-        else showToast(failure);
-      };
-    },
-    'latest',
-  );
+  useDelayedEstimate(form, async () => {
+    const asked = transfers.current;
+    const result = await askEstimate(token, { value: form.price });
+    return () => {
+      if (asked !== transfers.current) return;
+      const failure = statusVerdict(result);
+      if (failure === null) setEstimate(bodyOf(result) ?? {});
+      else showToast(failure);
+    };
+  });
 
   const send: Transfer['send'] = (post, verdict, reset) =>
     void sendOnce(async () => {

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useDelayedEstimate, type EstimateAnswers } from '../delayedEstimate';
+import { useDelayedEstimate } from '../delayedEstimate';
 
 type Pending = { watched: string; answer: () => void };
 
@@ -23,10 +23,10 @@ function estimateFake() {
   return { sent, applied, answer, estimate, setWatched: (value: string) => (watchedNow = value) };
 }
 
-async function renderEstimate(answers: EstimateAnswers) {
+async function renderEstimate() {
   const fake = estimateFake();
   const hook = await renderHook(
-    ({ watched }: { watched: string }) => useDelayedEstimate(watched, fake.estimate, answers),
+    ({ watched }: { watched: string }) => useDelayedEstimate(watched, fake.estimate),
     {
       initialProps: { watched: '0' },
     },
@@ -46,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useDelayedEstimate', () => {
   it('asks once, 1000 ms after the first drawing', async () => {
-    const { sent } = await renderEstimate('latest');
+    const { sent } = await renderEstimate();
     await wait(999);
     expect(sent).toEqual([]);
     await wait(1);
@@ -54,7 +54,7 @@ describe('useDelayedEstimate', () => {
   });
 
   it('asks once per burst of changes, 1000 ms after the last', async () => {
-    const { sent, change } = await renderEstimate('latest');
+    const { sent, change } = await renderEstimate();
     for (const typed of ['1', '12', '125']) {
       await wait(900);
       await change(typed);
@@ -66,33 +66,27 @@ describe('useDelayedEstimate', () => {
   });
 
   it('asks nothing once the screen has gone within the wait', async () => {
-    const { sent, change, unmount } = await renderEstimate('latest');
+    const { sent, change, unmount } = await renderEstimate();
     await change('5');
     await unmount();
     await wait(5000);
     expect(sent).toEqual([]);
   });
 
-  it.each([
-    ['latest', ['2']],
-    ['inOrder', ['2', '1']],
-  ] as const)(
-    "with %s answers, an older value's late answer after the newer one: %j applied",
-    async (answers, applied) => {
-      const fake = await renderEstimate(answers);
-      await fake.change('1');
-      await wait(1000);
-      await fake.change('2');
-      await wait(1000);
-      expect(fake.sent).toEqual(['1', '2']);
-      await fake.answer('2');
-      await fake.answer('1');
-      expect(fake.applied).toEqual(applied);
-    },
-  );
+  it("drops an older value's late answer that comes after the newer one's", async () => {
+    const fake = await renderEstimate();
+    await fake.change('1');
+    await wait(1000);
+    await fake.change('2');
+    await wait(1000);
+    expect(fake.sent).toEqual(['1', '2']);
+    await fake.answer('2');
+    await fake.answer('1');
+    expect(fake.applied).toEqual(['2']);
+  });
 
   it('applies no answer that comes after the screen has gone', async () => {
-    const { sent, applied, answer, unmount } = await renderEstimate('inOrder');
+    const { sent, applied, answer, unmount } = await renderEstimate();
     await wait(1000);
     expect(sent).toEqual(['0']);
     await unmount();
