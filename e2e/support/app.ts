@@ -53,12 +53,44 @@ export interface OpenOptions {
   stored?: Record<string, string>;
 }
 
+/**
+ * Tallies, in the page, the app's calls to the local API by operation: one started when the call is
+ * made, one settled once the app has read its answer or the call has failed. Plain script text: it
+ * runs in the page as it stands, before the app.
+ */
+const API_CALL_TALLY = `
+  const tally = { started: {}, settled: {} };
+  window.__apiCalls = tally;
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    const at = url.pathname.indexOf('/api/Api/');
+    const answer = original.call(window, input, init);
+    if (at < 0) return answer;
+    const operation = url.pathname.slice(at + '/api/Api/'.length);
+    tally.started[operation] = (tally.started[operation] || 0) + 1;
+    const settle = () => (tally.settled[operation] = (tally.settled[operation] || 0) + 1);
+    return answer.then(
+      (response) => {
+        const read = response.text.bind(response);
+        response.text = () => read().finally(settle);
+        return response;
+      },
+      (failure) => {
+        settle();
+        throw failure;
+      },
+    );
+  };
+`;
+
 /** A fresh phone-sized page; the app is not opened until `gotoApp`. */
 export async function newPhonePage(
   browser: Browser,
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: API_CALL_TALLY });
   if (options.stored) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (window.sessionStorage.getItem('e2e:seeded')) return;
@@ -178,6 +210,97 @@ export async function offScreen(locator: Locator, timeout = SCREEN_TIMEOUT_MS): 
   }
 }
 
+/**
+ * Waits until the page has run its pending tasks and drawn `count` frames more. Frames are the
+ * clock of what a tap or an answer sets moving: on a busy machine they come late, and so does this.
+ */
+export function framesDrawn(page: Page, count = 5): Promise<void> {
+  return page.evaluate(async (frames) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let frame = 0; frame < frames; frame++)
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+interface CallTally {
+  started: Record<string, number>;
+  settled: Record<string, number>;
+}
+
+const API_TIMEOUT_MS = 30_000;
+
+/** The calls to the local API the page has started, once all of them are settled; else null. */
+const settledCalls = (page: Page) =>
+  page.evaluate(() => {
+    const calls = (window as unknown as { __apiCalls?: CallTally }).__apiCalls;
+    if (!calls) throw new Error('this page keeps no tally of its calls: open it with newPhonePage');
+    // No named function in here: the test runner's compiler would wrap it in a helper the page lacks.
+    const [started, settled] = [calls.started, calls.settled].map((table) =>
+      Object.values(table).reduce((sum, n) => sum + n, 0),
+    );
+    return started === settled ? started : null;
+  });
+
+/**
+ * Waits until no call of the page to the local API is on its way: every one it started has been
+ * answered and read, and frames have been drawn since with no new one. A request that what just
+ * happened would send has reached the local API by then, so its count there can be read.
+ */
+export async function apiSettled(page: Page): Promise<void> {
+  const deadline = Date.now() + API_TIMEOUT_MS;
+  for (;;) {
+    const before = await settledCalls(page);
+    if (before !== null) {
+      await framesDrawn(page);
+      if ((await settledCalls(page)) === before) return;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`calls to the local API still on their way after ${API_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * For a request that must not come and that nothing else marks the moment of (a timer of the app's
+ * own would send it): waits at least `ms`, then until nothing is on its way. Only a lower bound
+ * before counting requests, a count that can only grow: it never makes a sound app fail.
+ */
+export async function atLeastThenSettled(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  await apiSettled(page);
+}
+
+/** How many answers of the operation the app has read since the page loaded. */
+const answersReadNow = (page: Page, operation: string) =>
+  page.evaluate(
+    (name) => (window as unknown as { __apiCalls: CallTally }).__apiCalls.settled[name] ?? 0,
+    operation,
+  );
+
+/**
+ * Looks, again and again until the app has read `count` answers of the operation, that `locator`
+ * is still on screen: fails at a look that finds it gone while the answer is still unread.
+ */
+export async function onScreenUntilAnswered(page: Page, locator: Locator, operation: string, count = 1) {
+  const deadline = Date.now() + API_TIMEOUT_MS;
+  while ((await answersReadNow(page, operation)) < count) {
+    const shown = await isOnScreen(locator);
+    if (!shown && (await answersReadNow(page, operation)) < count)
+      throw new Error(`gone before the answer of ${operation} was read: ${locator}`);
+    if (Date.now() > deadline) throw new Error(`no answer of ${operation} read within ${API_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Polls `check` until it holds; fails after `timeout` ms, saying `what` did not come about. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = API_TIMEOUT_MS) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Whether an element of `locator` is on screen now. */
 export async function isOnScreen(locator: Locator): Promise<boolean> {
   return (await firstOnTop(locator)) !== null;
@@ -256,29 +379,30 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown> 
   return entry === null ? null : (JSON.parse(entry) as Record<string, unknown>);
 }
 
+/** Whether a drawer of the page has slid all the way in. */
+function drawerIn(): boolean {
+  return [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
+    const box = drawer.getBoundingClientRect();
+    return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
+  });
+}
+
+/** Whether a drawer is open all the way now. */
+export const isDrawerOpen = (page: Page) => page.evaluate(drawerIn);
+
 /** Opens the shown screen's drawer and waits until it has slid all the way in. */
 export async function openDrawer(page: Page) {
   // Under heavy load a press in the moment the drawer first lays itself out is now and then lost;
   // a person presses again, and so does this.
   for (let press = 1; ; press++) {
     await tap(page.getByLabel('منو'));
-    const opened = await page
-      .waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
-            const box = drawer.getBoundingClientRect();
-            return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
-          }),
-        undefined,
-        { timeout: 10_000 },
-      )
-      .then(
-        () => true,
-        (error: unknown) => {
-          if (press === 3) throw error;
-          return false;
-        },
-      );
+    const opened = await page.waitForFunction(drawerIn, undefined, { timeout: 10_000 }).then(
+      () => true,
+      (error: unknown) => {
+        if (press === 3) throw error;
+        return false;
+      },
+    );
     if (opened) return;
   }
 }

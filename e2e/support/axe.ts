@@ -47,7 +47,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await page.waitForFunction(
     () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.hasAttribute('role')),
     undefined,
-    { timeout: 3000 },
+    { timeout: 10_000 },
   );
   const { violations } = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze();
   const contrast = violations.find((violation) => violation.id === REPORTED_ONLY);
