@@ -6,6 +6,7 @@ import { DEV_SECURITY_CODE } from '../dev-api/data/wallet';
 import { CONTRACT_CANCELLED } from '../dev-api/operations/plans';
 import { WRONG_SECURITY_CODE } from '../dev-api/wallet';
 import {
+  apiSettled,
   bodiesSent,
   button,
   codeBox,
@@ -19,6 +20,7 @@ import {
   tap,
   text,
   typeCodeDigits,
+  until,
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -66,24 +68,32 @@ async function openEstimate(page: Page) {
 }
 
 /**
- * Every instalment row's three texts, top to bottom. The list draws only the rows near the view,
- * so it is scrolled to its end, collecting the rows by their due date as they are drawn.
+ * Every instalment row's three texts, top to bottom, once `expected` rows have been drawn. The list
+ * draws a screenful at once and the rest in batches, only the rows near the view: it is read until
+ * all have come by (a busy machine draws the later batches late), collecting the rows by their due
+ * date, and scrolled on whenever more of it lies below the view. A wheel turned while the list
+ * cannot scroll yet can leave it at the rows it has, as a person's would.
  */
-async function instalmentRows(page: Page): Promise<string[][]> {
+async function instalmentRows(page: Page, expected: number): Promise<string[][]> {
   const rows = new Map<string, string[]>();
   await page.mouse.move(195, 500);
-  for (let unchanged = 0; unchanged < 3;) {
-    const drawn = await page
-      .getByTestId('detailplan.row')
-      .evaluateAll((elements) =>
-        elements.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').trim())),
-      );
-    const before = rows.size;
+  await until(async () => {
+    const { drawn, below } = await page.getByTestId('detailplan.row').evaluateAll((elements) => {
+      let scroller = elements[0]?.parentElement ?? null;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      return {
+        drawn: elements.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').trim())),
+        below: scroller ? scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight : 0,
+      };
+    });
     for (const row of drawn) rows.set(row[1], row);
-    unchanged = rows.size === before ? unchanged + 1 : 0;
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(100);
-  }
+    if (rows.size >= expected) return true;
+    if (below > 1) await page.mouse.wheel(0, 800);
+    return false;
+  }, `${expected} instalment rows drawn`).catch((error: Error) => {
+    throw new Error(`${error.message}; ${rows.size} were`);
+  });
   return [...rows.values()].sort((a, b) => a[1].localeCompare(b[1]));
 }
 
@@ -124,6 +134,7 @@ describe('my plans', () => {
       await pressTwice(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
       await onScreen(codeEntry(page));
       await offScreen(estimateWarning(page));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(ESTIMATE), [{ key: 1 }]);
       assert.deepEqual(await bodiesSent(REQUEST), [{ key: 1 }]);
       await expectAccessible(page, 'the cancellation code entry');
@@ -132,6 +143,7 @@ describe('my plans', () => {
       await typeBoxes(page, ['1', '', '3']);
       await tap(dialogButton(page, CODE_ENTRY, 'Submit'));
       await onScreen(text(page, 'please enter number'));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(FINAL), []);
 
       // Letters and blanks go as typed, box 4 left empty; the refusal keeps boxes and guid.
@@ -149,6 +161,7 @@ describe('my plans', () => {
 
       // The list is loaded again, its rows closed, the cancelled one now inactive.
       await plansShown(page);
+      await apiSettled(page);
       assert.equal((await bodiesSent(MY_PLANS)).length, 2);
       assert.deepEqual((await bodiesSent(MY_PLANS))[1], {
         keyWord: '',
@@ -177,7 +190,7 @@ describe('my plans', () => {
       await onScreen(estimateWarning(page));
       assert.equal(await isOnScreen(text(page, '-0.3 Vonto')), false);
       await tap(dialogButton(page, ESTIMATE_DIALOG, 'Submit'));
-      await page.waitForTimeout(300);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(REQUEST), []);
       await tap(dialogButton(page, ESTIMATE_DIALOG, 'Close'));
       await offScreen(estimateWarning(page));
@@ -247,6 +260,7 @@ describe('my plans', () => {
       await offScreen(overlay(page), 1500);
       assert.equal(await isOnScreen(text(page, titleOf(1))), false, 'the answer is still on its way');
       await plansShown(page);
+      await apiSettled(page);
       assert.equal((await bodiesSent(MY_PLANS)).length, 1);
     });
   });
@@ -261,13 +275,15 @@ describe('plan instalments', () => {
       await openAt(page, `?open=detailplan&item=${encodeURIComponent(item)}`);
       await onScreen(text(page, titleOf(3)));
       await onScreen(text(page, '2025-11-20'));
-      const rows = await instalmentRows(page);
+      // The answer holds one page of 50 of the contract's 60.
+      const rows = await instalmentRows(page, 50);
       assert.equal(rows.length, 50);
       assert.deepEqual(rows[0], ['Paid', '2025-11-20', '110 Vonto']);
       assert.deepEqual(rows[14], ['unpaid', '2027-01-20', '110 Vonto']);
       assert.equal(rows.filter(([status]) => status === 'Paid').length, 14);
       // The 50th falls due in the 50th month; the rest are on the page not asked for.
       assert.equal(rows[49][1], '2029-12-20');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Plan/GetUserPlanItems'), [{ planUserId: 3, step: 1, pageSize: 50 }]);
       await expectAccessible(page, 'detailplan');
     });
