@@ -6,6 +6,7 @@ import { baseInfo } from '../dev-api/data/baseInfo';
 import { toLatinDigits } from '../src/core/decimalText';
 import { jalaliMonthNames } from '../src/widgets/jalaliDate';
 import {
+  apiSettled,
   gotoApp,
   isOnScreen,
   launchBrowser,
@@ -20,6 +21,7 @@ import {
   storedRecord,
   tap,
   text,
+  until,
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -61,15 +63,17 @@ async function lastStatusCar(): Promise<unknown> {
 }
 
 /**
- * Waits until the pager rests, page-aligned and unmoved for 150 ms, and gives the page it rests on
- * (the offset in pages, 0 first).
+ * Waits until the pager rests, page-aligned and unmoved across 150 ms and five drawn frames, and
+ * gives the page it rests on (the offset in pages, 0 first). A slide moves it at every frame it
+ * draws, however late a busy machine draws them.
  */
 const pagerRest = (page: Page) =>
   page.getByTestId('carPager').evaluate(async (pager) => {
-    const deadline = performance.now() + 10_000;
+    const deadline = performance.now() + 20_000;
     for (;;) {
       const before = pager.scrollLeft;
       await new Promise((resolve) => setTimeout(resolve, 150));
+      for (let frame = 0; frame < 5; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
       if (pager.scrollLeft === before && Math.abs(before % pager.clientWidth) < 1)
         return Math.round(before / pager.clientWidth);
       if (performance.now() > deadline) throw new Error(`the pager still moves, at ${pager.scrollLeft}`);
@@ -191,6 +195,7 @@ describe('the garage', () => {
       await expectAccessible(page, 'delete confirmation');
       await tap(button(page, 'انصراف'));
       await offScreen(dialog(page, 'در حذف این خودرو اطمینان دارید؟'));
+      await apiSettled(page);
       assert.equal((await localApi.requests('deletecar')).length, 0);
       await onScreen(text(page, NEW_CAR));
 
@@ -402,10 +407,12 @@ describe('the garage pager moves only for the user', () => {
         assert.equal(await focusedPage(page), 'carPage.101');
         await onScreen(text(page, PEUGEOT));
         await onScreen(rows(page).first().getByText('تعویض قبلی', { exact: true }));
+        await apiSettled(page);
         assert.deepEqual(await statusCars(), [102, 101]);
 
         await arrow(page, 'خودروی بعدی', 'افزودن خودرو');
         assert.equal(await pagerRest(page), 2);
+        await apiSettled(page);
         assert.deepEqual(await statusCars(), [102, 101]);
         assert.equal(await storedEntry(page, 'selectcar'), '101');
       });
@@ -424,12 +431,13 @@ describe('the garage pager moves only for the user', () => {
       await page.keyboard.press('Enter');
       await onScreen(button(page, 'افزودن خودرو'));
       assert.equal(await focusedPage(page), 'carPage.0');
+      await apiSettled(page);
       assert.deepEqual(await statusCars(), [102, 101]);
 
       // The browser's own scroll key is the user's move too, also while an arrow's slide settles.
       await page.keyboard.press('ArrowLeft');
-      for (let tries = 0; (await statusCars()).length < 3 && tries < 100; tries++)
-        await page.waitForTimeout(100);
+      await until(async () => (await statusCars()).length >= 3, 'the status of the car scrolled to asked');
+      await apiSettled(page);
       assert.deepEqual(await statusCars(), [102, 101, 101]);
       await waitDialogGone(page);
       assert.equal(await pagerRest(page), 1);
@@ -469,6 +477,7 @@ describe('the garage pager moves only for the user', () => {
       await page.touchscreen.tap(...(await centre(button(page, 'خودروی بعدی').nth(1))));
       await onScreen(button(page, 'افزودن خودرو'));
       assert.equal(await pagerRest(page), 2);
+      await apiSettled(page);
       assert.deepEqual(await statusCars(), [102, 101]);
     });
   });
@@ -503,6 +512,7 @@ describe('the garage pager moves only for the user', () => {
         { timeout: 5000 },
       );
       assert.equal(await pagerRest(page), 1);
+      await apiSettled(page);
       assert.deepEqual(await statusCars(), [102, 101]);
       assert.equal(await storedEntry(page, 'selectcar'), '101');
       await onScreen(text(page, PEUGEOT));
@@ -588,6 +598,7 @@ describe('the garage when the server fails', () => {
       await tap(button(page, 'ثبت'));
       await onScreen(text(page, SERVER_ERROR));
       await offScreen(dialog(page, 'افزودن خودرو'));
+      await apiSettled(page);
       assert.equal((await localApi.requests('AddCar')).length, 1);
       assert.deepEqual(await pageOrder(page), ['carPage.102', 'carPage.101', 'carPage.0']);
       assert.equal(await storedEntry(page, 'user'), before);
@@ -610,6 +621,7 @@ describe('the garage when the server fails', () => {
       await onScreen(sheet);
       await onScreen(sheet.getByText('فیلتر روغن سرکان', { exact: true }));
       assert.equal(await page.getByPlaceholder('کیلومتر تعویض').inputValue(), '32000');
+      await apiSettled(page);
       assert.equal((await localApi.requests('getCarStatus')).length, 1);
     });
   });
