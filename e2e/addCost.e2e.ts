@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEEDED_CARS } from '../dev-api/data/users';
 import { toLatinDigits } from '../src/core/decimalText';
 import {
+  apiSettled,
   button,
   dialog,
   gotoApp,
@@ -84,6 +85,7 @@ describe('the cost entry', () => {
       await expectAccessible(page, 'cost entry');
       await tap(button(page, 'ثبت'));
       await onScreen(text(page, 'هزینه را وارد کنید'));
+      await apiSettled(page);
       assert.equal((await localApi.requests('addcost')).length, 0);
 
       await amountInput(page).pressSequentially('1250000');
@@ -105,6 +107,7 @@ describe('the cost entry', () => {
 
       await onScreen(text(page, SAVED));
       await onScreen(page.getByTestId('reportcost.screen'));
+      await apiSettled(page);
       assert.deepEqual(await addcostBodies(), [
         {
           UserCarId: PEUGEOT.Id,

@@ -14,6 +14,7 @@ import {
 import { groupedDigits } from '../src/core/decimalText';
 import {
   API_ORIGIN,
+  apiSettled,
   button,
   dialog,
   gotoApp,
@@ -26,6 +27,7 @@ import {
   SERVER_ERROR,
   tap,
   text,
+  until,
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -209,11 +211,11 @@ describe('the cost screens', () => {
       const list = await onScreen(page.getByTestId('reportcost.list'));
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let turn = 0; turn < 400 && !(await isOnScreen(last)); turn++) {
+      await until(async () => {
+        if (await isOnScreen(last)) return true;
         await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(50);
-      }
-      await onScreen(last);
+        return false;
+      }, 'the last entry scrolled into view');
       const atLast = await rows(page).count();
       assert.ok(atLast < 200, `${atLast} rows mounted at the end`);
       // The room at the end lets the last row clear the button standing over the list.
@@ -237,7 +239,7 @@ describe('when cost loads fail or come late', () => {
       await pickCar(page, KIA); // answered late
       await pickCar(page, PEUGEOT);
       await totalsShow(page, peugeot);
-      await page.waitForTimeout(2000); // the late answer has come by now
+      await apiSettled(page); // the late answer has come, and been read, by now
       assert.deepEqual(await shownTotals(page), peugeot);
       await pickerShows(page, PEUGEOT.Name);
     });
