@@ -1,7 +1,16 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { gotoApp, isOnScreen, onLogin, onScreen, SERVER_ERROR, text, usePhonePages } from './support/app';
+import {
+  gotoApp,
+  isOnScreen,
+  onLogin,
+  onScreen,
+  SERVER_ERROR,
+  text,
+  until,
+  usePhonePages,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 
 const AFTER_SPLASH = '**/_expo/static/js/web/afterSplash-*.js';
@@ -71,15 +80,20 @@ describe('lazily loaded files on a slow or failing network', () => {
   it('keeps the splash look on screen, frame by frame, while the after-splash file is slow', async () => {
     await withPhone({}, async (page) => {
       await page.addInitScript({ content: BLANK_FRAME_COUNTER });
+      // The file comes late, and not before the look has been seen here in its stead.
+      let seen = () => {};
+      const looked = new Promise<void>((resolve) => (seen = resolve));
       const slow = await routeScript(page, AFTER_SPLASH, async () => {
-        await pause(2500);
+        await Promise.all([pause(2500), looked]);
         return 'continue';
       });
+      const baseInfo = page.waitForResponse((response) => response.url().includes('BaseInfo'));
       await gotoApp(page);
-      // The base information answers long before the file arrives: the sign-in route waits on it.
-      await page.waitForResponse((response) => response.url().includes('BaseInfo'));
-      await pause(1000);
-      assert.ok(await appSplashLookOnScreen(page), 'the splash look shows while the file loads');
+      // The base information answers before the file arrives: the sign-in route waits on it.
+      await baseInfo;
+      await until(() => appSplashLookOnScreen(page), 'the splash look shows while the file loads', 10_000);
+      await page.waitForFunction(() => (window as unknown as { __frames: Frames }).__frames.look > 30);
+      seen();
       await onLogin(page);
       const frames = await page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
       assert.equal(frames.blank, 0, `frames without the splash look or Login: ${JSON.stringify(frames)}`);
@@ -128,7 +142,8 @@ describe('lazily loaded files on a slow or failing network', () => {
         assert.ok(tries >= 4, `requests of the file: ${tries}`);
         await expectAccessible(page, 'the splash look after a failed load');
 
-        // It tries no more by itself.
+        // It tries no more by itself. Nothing marks the moment a try of its own would come: this
+        // waits a lower bound before counting the requests, a count that can only grow.
         await pause(4000);
         assert.equal(failing.requests(), tries);
         assert.ok(await appSplashLookOnScreen(page));

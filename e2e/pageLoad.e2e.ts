@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { API_ORIGIN, PHONE, gotoApp, launchBrowser, localApi, onLogin } from './support/app';
+import { API_ORIGIN, PHONE, framesDrawn, gotoApp, launchBrowser, localApi, onLogin } from './support/app';
 
 /** What a phone's browser does that a desktop one does not: a page wider than the phone widens the view. */
 const MOBILE = { ...PHONE, isMobile: true };
@@ -14,12 +14,16 @@ interface Shift {
   moved: string[];
 }
 
-/** Records every layout shift of the page from its first frame on. */
+/**
+ * Records every layout shift of the page from its first frame on; `window.shifts()` gives them,
+ * those still queued for the observer included. Functions are set as properties: the test
+ * runner's compiler wraps named ones in a helper that the page lacks.
+ */
 function recordShifts() {
   const shifts: Shift[] = [];
-  (window as unknown as { shifts: Shift[] }).shifts = shifts;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
+  const record = {} as { entries: (entries: PerformanceEntryList) => void };
+  record.entries = (entries) => {
+    for (const entry of entries as (PerformanceEntry & {
       value: number;
       sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
     })[])
@@ -31,7 +35,13 @@ function recordShifts() {
             `${[a.x, a.y, a.width, a.height].map(Math.round)} -> ${[b.x, b.y, b.width, b.height].map(Math.round)}`,
         ),
       });
-  }).observe({ type: 'layout-shift', buffered: true });
+  };
+  const observer = new PerformanceObserver((list) => record.entries(list.getEntries()));
+  (window as unknown as { shifts: () => Shift[] }).shifts = () => {
+    record.entries(observer.takeRecords());
+    return shifts;
+  };
+  observer.observe({ type: 'layout-shift', buffered: true });
 }
 
 describe('the page as a phone loads it', () => {
@@ -59,10 +69,8 @@ describe('the page as a phone loads it', () => {
       await onLogin(page);
       await page.locator('#boot-splash').waitFor({ state: 'detached' });
       // Shifts are reported after the frame that drew them.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
-      );
-      const shifts = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts);
+      await framesDrawn(page, 3);
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: () => Shift[] }).shifts());
       const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
       assert.ok(
         total < SHIFT_BUDGET,
