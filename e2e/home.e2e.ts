@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEEDED_USER } from '../dev-api/data/users';
 import {
+  apiSettled,
+  framesDrawn,
   gotoApp,
   localApi,
   logOut,
@@ -76,7 +78,7 @@ describe('the Home dashboard', () => {
       await onScreen(text(page, 'گزارش هزینه ها'));
       await tap(page.getByLabel('بازگشت'));
       await onHome(page);
-      await page.waitForTimeout(500);
+      await apiSettled(page);
       assert.equal(await requestCount('getMyCar'), 1);
       assert.equal(await requestCount('importantmsg'), 1);
     });
@@ -120,7 +122,7 @@ describe('the Home dashboard', () => {
       await gotoApp(page);
       await onHome(page);
       await onScreen(text(page, 'نشست شما پایان یافته است'));
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
       assert.equal(await storedEntry(page, 'user'), seededSignIn);
       await openDrawer(page);
       await onScreen(text(page, SEEDED_USER.FullName ?? ''));
@@ -164,7 +166,7 @@ describe('the Home dashboard', () => {
       await gotoApp(page);
       await onHome(page);
       await logOut(page);
-      await page.waitForTimeout(3000);
+      await apiSettled(page); // the late answer has come, and been read, by now
       assert.equal(await storedEntry(page, 'user'), null);
     });
   });

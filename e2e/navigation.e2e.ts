@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { SEEDED_USER } from '../dev-api/data/users';
 import {
   barTitle,
+  framesDrawn,
   gotoApp,
+  isDrawerOpen,
   isOnScreen,
   localApi,
   offScreen,
@@ -94,8 +96,10 @@ describe('tabs, drawers and log-out', () => {
       await openHome(page);
       await openDrawer(page);
       await tap(text(page, `کد معرف شما: ${SEEDED_USER.refrecode}`));
-      await page.waitForTimeout(400);
+      // A drawer that closes moves at every frame it draws.
+      await framesDrawn(page, 10);
       assert.ok(await isOnScreen(text(page, 'خوش آمدید')));
+      assert.ok(await isDrawerOpen(page), 'the drawer stays all the way open');
     });
   });
 
@@ -148,8 +152,10 @@ describe('tabs, drawers and log-out', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await openHome(page);
       const refusedDeletes = page.evaluate(() => {
-        Object.assign(window, { keptRemoveItem: Storage.prototype.removeItem });
+        const refused = { count: 0 };
+        Object.assign(window, { keptRemoveItem: Storage.prototype.removeItem, refused });
         Storage.prototype.removeItem = () => {
+          refused.count++;
           throw new Error('storage refused');
         };
       });
@@ -157,7 +163,11 @@ describe('tabs, drawers and log-out', () => {
       await openDrawer(page);
       await tap(text(page, 'خروج'));
       await tap(text(page, 'بله'));
-      await page.waitForTimeout(500);
+      // The log-out has met the refusal and given up by the frames drawn after it.
+      await page.waitForFunction(
+        () => (window as unknown as { refused: { count: number } }).refused.count > 0,
+      );
+      await framesDrawn(page, 10);
       assert.ok(await isOnScreen(text(page, 'خروج از حساب کاربری؟')), 'the question stays open');
       assert.equal((await storedRecord(page))?.token, SEEDED_TOKEN);
       assert.equal(await page.getByPlaceholder('شماره تلفن همراه').count(), 0);

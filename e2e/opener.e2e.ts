@@ -4,6 +4,7 @@ import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import {
   API_ORIGIN,
   codeBox,
+  framesDrawn,
   isOnScreen,
   localApi,
   logOut,
@@ -46,7 +47,8 @@ describe('opening a screen from the page address', () => {
       assert.deepEqual(sent, [{ mobile: SEEDED_MOBILE, activecode: DEV_ACTIVATION_CODE }]);
 
       await logOut(page);
-      await page.waitForTimeout(500);
+      // The splash has handed over: a screen opened there is on screen within a few frames.
+      await framesDrawn(page, 10);
       assert.equal(await isOnScreen(codeBox(page, 1)), false, 'the code screen stays closed');
     });
   });
@@ -100,7 +102,7 @@ describe('opening a screen from the page address', () => {
       await withPhone({ stored }, async (page) => {
         await openAt(page, '?open=nothingHere&PhoneNumber=09351234567');
         await landing(page);
-        await page.waitForTimeout(500);
+        await framesDrawn(page, 10);
         await landing(page);
         assert.equal(await isOnScreen(text(page, 'nothingHere')), false);
       });

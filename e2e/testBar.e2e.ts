@@ -2,7 +2,18 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
-import { API_ORIGIN, gotoApp, isOnScreen, onLogin, onScreen, tap, text, usePhonePages } from './support/app';
+import {
+  API_ORIGIN,
+  framesDrawn,
+  gotoApp,
+  isOnScreen,
+  onLogin,
+  onScreen,
+  tap,
+  text,
+  until,
+  usePhonePages,
+} from './support/app';
 
 const header = (page: Page) => page.getByTestId('testBarHeader');
 const title = (page: Page) => header(page).getByText('عنوان', { exact: true });
@@ -38,14 +49,17 @@ describe('header demo', () => {
       const listBox = await list.boundingBox();
       assert.ok(listBox);
       await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-      for (let i = 0; i < 10 && !(await isOnScreen(row(page, 20))); i++) await page.mouse.wheel(0, 600);
-      await onScreen(row(page, 20));
+      await until(async () => {
+        if (await isOnScreen(row(page, 20))) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      }, 'the last row scrolled into view');
       assert.ok(await list.evaluate((node) => node.scrollTop > 0), 'the list scrolled');
       assert.equal(await isOnScreen(row(page, 1)), false, 'the first row has scrolled away');
       assert.deepEqual(await headerLayout(page), before);
 
       await tap(back(page));
-      await page.waitForTimeout(500);
+      await framesDrawn(page, 10);
       await onScreen(title(page));
       await onScreen(row(page, 20));
       assert.deepEqual(await headerLayout(page), before);
@@ -59,6 +73,8 @@ describe('header demo', () => {
       page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
       await gotoApp(page);
       await onLogin(page);
+      // Nothing marks the moment a file would be fetched ahead of its use: a lower bound before
+      // reading the requests, a list that can only grow.
       await page.waitForTimeout(1000);
       assert.deepEqual(
         loaded.filter((path) => /\/TestBar-[^/]*\.js$|olbrin-icons[^/]*\.ttf$/.test(path)),

@@ -33,13 +33,14 @@ function toastLayout(page: Page, part: string) {
     .filter({ hasText: part })
     .evaluate(async (node) => {
       const container = node.closest('[data-testid="toastTouchableContainer"]')!;
-      // Settled: unmoved for 200 ms (a slow machine's frames can repeat a place mid-slide).
-      for (
-        let top = NaN;
-        top !== container.getBoundingClientRect().top;
-        await new Promise((resolve) => setTimeout(resolve, 200))
-      )
+      // Settled: unmoved across 200 ms and five drawn frames (a slow machine's frames can repeat a
+      // place mid-slide, and come late).
+      for (let top = NaN; top !== container.getBoundingClientRect().top;) {
         top = container.getBoundingClientRect().top;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        for (let frame = 0; frame < 5; frame++)
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       const box = container.getBoundingClientRect();
       const drawn = node.getBoundingClientRect();
       return {
