@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USER } from '../dev-api/data/users';
 import {
+  apiSettled,
   barTitle,
   bodiesSent,
   gotoApp,
@@ -63,9 +64,6 @@ async function valueOf(page: Page, label: string) {
 
 const requestCount = async (operation: string) => (await localApi.requests(operation)).length;
 
-/** Waits a little so that a request that should not come has had its chance. */
-const pause = (page: Page) => page.waitForTimeout(500);
-
 describe('the messages', () => {
   const withPhone = usePhonePages();
   const rows = (page: Page) => page.getByTestId('reminder.scroll').getByTestId('messageRow');
@@ -85,7 +83,7 @@ describe('the messages', () => {
       await back(page);
       await tap(page.getByLabel('پیام ها', { exact: true }));
       await onScreen(rows(page).first());
-      await pause(page);
+      await apiSettled(page);
       assert.equal(await requestCount('allusermsg'), 1);
     });
   });
@@ -112,7 +110,7 @@ describe('the messages', () => {
       // The drawer keeps the screen, its load still on its way, while Home logs out.
       await back(page);
       await logOut(page);
-      await page.waitForTimeout(2500);
+      await apiSettled(page); // the late failure has come, and been read, by now
       assert.equal(await isOnScreen(text(page, SERVER_ERROR)), false);
     });
   });
@@ -163,7 +161,7 @@ describe('the about and contact pages', () => {
       await back(page);
       await openFromDrawer(page, 'درباره ما');
       await onScreen(text(page, ABOUT_HEADING));
-      await pause(page);
+      await apiSettled(page);
       assert.equal(await requestCount('getallpages'), 2);
     });
   });
@@ -215,7 +213,7 @@ describe('the about and contact pages', () => {
       // No retry: the page that failed stays empty.
       await openFromDrawer(page, 'درباره ما');
       await onScreen(text(page, EMPTY));
-      await pause(page);
+      await apiSettled(page);
       assert.equal(await requestCount('getallpages'), 2);
     });
   });
@@ -236,6 +234,7 @@ describe('the profile edit', () => {
       await tap(page.getByRole('button', { name: 'ثبت', exact: true }));
       await onScreen(text(page, 'اطلاعات با موفقیت بروز شد'));
       await onHome(page);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('UpdateProfile'), [{ FullName: 'نگار احمدی' }]);
       await openDrawer(page);
       await onScreen(text(page, SEEDED_NAME));
@@ -248,6 +247,7 @@ describe('the profile edit', () => {
       await openFromDrawer(page, 'پروفایل');
       await tap(page.getByRole('button', { name: 'ثبت', exact: true }));
       await onHome(page);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('UpdateProfile'), [{}]);
     });
   });
@@ -266,6 +266,7 @@ describe('the profile edit', () => {
       await tap(page.getByRole('button', { name: 'ثبت', exact: true }));
       await onScreen(text(page, 'اطلاعات با موفقیت بروز شد'));
       await onHome(page);
+      await apiSettled(page);
       assert.equal(await requestCount('UpdateProfile'), 2);
     });
   });
@@ -285,7 +286,7 @@ describe('the partner application', () => {
       await type(page, NAME, 'تعمیرگاه امید');
       await send(page);
       await onScreen(text(page, 'تلفن همراه خود را وارد کنید'));
-      await pause(page);
+      await apiSettled(page);
       assert.equal(await requestCount('joinus'), 0);
     });
   });
@@ -300,6 +301,7 @@ describe('the partner application', () => {
       await onScreen(text(page, 'درخواست شما با موفقیت ارسال شد'));
       assert.equal(await valueOf(page, NAME), '');
       assert.equal(await valueOf(page, MOBILE), '');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('joinus'), [{ name: ' تعمیرگاه امید ', mobile: '0912' }]);
     });
   });
@@ -329,7 +331,7 @@ describe('the partner application', () => {
       await button.click();
       await button.click();
       await onScreen(text(page, 'درخواست شما با موفقیت ارسال شد'));
-      await pause(page);
+      await apiSettled(page);
       assert.equal(await requestCount('joinus'), 1);
     });
   });

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { PLANS } from '../dev-api/data/plans';
 import { PLAN_JOINED } from '../dev-api/operations/plans';
 import {
+  apiSettled,
+  atLeastThenSettled,
   bodiesSent,
   button,
   dialog,
@@ -16,6 +18,7 @@ import {
   SERVER_ERROR,
   tap,
   text,
+  until,
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -50,12 +53,12 @@ async function openSilverJoin(page: Page) {
 
 /** Waits until the app has sent this body to the operation, as its latest. */
 async function lastSent(operation: string, body: unknown) {
-  for (let tries = 0; ; tries++) {
-    const sent = await bodiesSent(operation);
-    if (sent.length > 0 && JSON.stringify(sent.at(-1)) === JSON.stringify(body)) return;
-    if (tries === 50) assert.deepEqual(sent.at(-1), body);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(
+    async () => JSON.stringify((await bodiesSent(operation)).at(-1)) === JSON.stringify(body),
+    `${operation} sent ${JSON.stringify(body)}`,
+  ).catch(async (error: Error) => {
+    assert.deepEqual((await bodiesSent(operation)).at(-1), body, error.message);
+  });
 }
 
 /** Waits until the estimate box shows this text. */
@@ -74,11 +77,15 @@ describe('the investment plans', () => {
   it('joins a plan after a refused stake, past the two checks, once for a double press', async () => {
     await withPhone(signedIn, async (page) => {
       await plansShown(page);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(ACTIVE_PLANS), [
         { keyWord: '', step: 0, pageSize: 20, amount: '', duration: '' },
       ]);
       // The first estimate, 1000 ms after the first drawing: 0 and no plan.
-      await page.waitForTimeout(1500);
+      await until(async () => (await bodiesSent(ESTIMATE)).length > 0, 'the first estimate');
+      // A second one would come from a timer of its own: a lower bound before counting the
+      // requests, a count that can only grow.
+      await atLeastThenSettled(page, 500);
       assert.deepEqual(await bodiesSent(ESTIMATE), [{ investment: 0 }]);
       await expectAccessible(page, 'Plans');
 
@@ -105,6 +112,7 @@ describe('the investment plans', () => {
       await stakeField(page).fill('000');
       await tap(dialogButton(page, JOIN, JOIN));
       await onScreen(text(page, 'Please Enter Price'));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(SHOP), []);
 
       // Below the plan's minimum: the estimate and the join are refused, the dialog kept ticked.
@@ -115,7 +123,7 @@ describe('the investment plans', () => {
       await tap(dialogButton(page, JOIN, JOIN));
       await lastSent(SHOP, { investmentUser: '50', planId: 102, isTerm: true });
       await onScreen(text(page, belowMin));
-      await page.waitForTimeout(300);
+      await apiSettled(page);
       assert.equal((await bodiesSent(SHOP)).length, 1);
       await onScreen(joinDialog(page));
       assert.equal(await isTicked(page), true);
@@ -129,6 +137,7 @@ describe('the investment plans', () => {
       await onScreen(text(page, PLAN_JOINED));
       await offScreen(joinDialog(page));
       await modalsGone(page);
+      await apiSettled(page);
       assert.deepEqual((await bodiesSent(SHOP)).slice(1), [
         { investmentUser: '200', planId: 102, isTerm: true },
       ]);
@@ -155,7 +164,9 @@ describe('the investment plans', () => {
       assert.equal(await estimateBox(page).textContent(), '0');
       // The opening asks no estimate of its own.
       const asked = (await bodiesSent(ESTIMATE)).length;
-      await page.waitForTimeout(1500);
+      // An estimate waits 1000 ms after a change: nothing else marks its moment, so this waits a
+      // lower bound past it before counting the requests, a count that can only grow.
+      await atLeastThenSettled(page, 1500);
       assert.equal((await bodiesSent(ESTIMATE)).length, asked);
       await tap(dialogButton(page, JOIN, 'Close'));
       await offScreen(joinDialog(page));

@@ -5,9 +5,11 @@ import { PARTS_SHOPS, SERVICE_CENTRES } from '../dev-api/data/services';
 import { SEEDED_CARS } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  apiSettled,
   barTitle,
   button,
   dialog,
+  framesDrawn,
   localApi,
   offScreen,
   onScreen,
@@ -123,6 +125,7 @@ describe('the provider lists, opened from the page address', () => {
         dateRequest: day.sent,
         MyServiceId: 5,
       });
+      await apiSettled(page);
       assert.equal((await localApi.requests('listautoservice')).length, 2, 'the list once, the form once');
     });
   });
@@ -160,7 +163,8 @@ describe('the provider lists, opened from the page address', () => {
       await expectAccessible(page, 'parts hub');
       // No drawer holds the hub: its menu does nothing.
       await tap(page.getByTestId('mainHeader').getByLabel('منو'));
-      await page.waitForTimeout(400);
+      await framesDrawn(page, 10);
+      await apiSettled(page);
       await onScreen(button(page, 'استعلام قیمت قطعات'));
       assert.equal((await localApi.requests('getshoppriceanswer')).length, 0);
 

@@ -5,6 +5,7 @@ import { SERVICE_CENTRES } from '../dev-api/data/services';
 import { SEEDED_CARS } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  apiSettled,
   barTitle,
   button,
   dialog,
@@ -15,6 +16,7 @@ import {
   offScreen,
   onHome,
   onScreen,
+  onScreenUntilAnswered,
   pickFrom,
   seededSignIn,
   SERVER_ERROR,
@@ -146,8 +148,8 @@ describe('service screens when the server fails', () => {
       await gotoApp(page);
       await fromHome(page, 'نوبت سرویس');
       await onScreen(dialog(page, 'دریافت'));
-      await page.waitForTimeout(1000);
-      assert.ok(await isOnScreen(dialog(page, 'دریافت')), 'the wait dialog stays up for the answer');
+      // The wait dialog stays up for the answer.
+      await onScreenUntilAnswered(page, dialog(page, 'دریافت'), 'getrequestservices');
       await shownRows(page, 'orderlist', 3);
       await offScreen(dialog(page, 'دریافت'));
       await tap(page.getByLabel('بازگشت'));
@@ -230,7 +232,7 @@ describe('service screens when the server fails', () => {
       await tap(page.getByLabel('بازگشت'));
       await fromHome(page, 'تعویض روغن');
       await onScreen(barTitle(page, 'سرویس تعویض روغن'));
-      await page.waitForTimeout(500);
+      await apiSettled(page);
       assert.equal(await requestCount('listautoservice'), 1);
       await tap(button(page, 'انتخاب اتوسرویس'));
       await dialog(page, 'انتخاب').waitFor();

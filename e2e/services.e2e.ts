@@ -6,6 +6,7 @@ import { PARTS_SHOPS, SERVICE_CENTRES } from '../dev-api/data/services';
 import { DEV_ACTIVATION_CODE, SEEDED_CARS } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  apiSettled,
   barTitle,
   bodiesSent,
   button,
@@ -82,10 +83,12 @@ describe('booking a service', () => {
       await submitFor(page, DATE_MISSING);
       const day = await pickFirstDay(page, { field: 'انتخاب تاریخ سرویس', check: true });
       await onScreen(text(page, day.shown));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('addtimeforservice'), []);
 
       await submitFor(page, SENT);
       // Never typed in, the description stays out of the body.
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('addtimeforservice'), [
         { userCarId: PEUGEOT.Id, userServiceId: VANAK.Id, dateRequest: day.sent, MyServiceId: 4 },
       ]);
@@ -113,6 +116,7 @@ describe('booking a service', () => {
       await description.fill('تعویض لنت');
       await description.fill('');
       await submitFor(page, SENT);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('addtimeforservice'), [
         {
           userCarId: KIA.Id,
@@ -172,6 +176,7 @@ describe('expert requests', () => {
       const day = await pickFirstDay(page);
       await page.getByPlaceholder('توضیح درخواست', { exact: true }).fill('لرزش فرمان در سرعت بالا');
       await submitFor(page, SENT);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('addtimeforkarshenasi'), [
         { userCarId: PEUGEOT.Id, description: 'لرزش فرمان در سرعت بالا', dateRequest: day.sent },
       ]);
@@ -181,6 +186,7 @@ describe('expert requests', () => {
       await fromHome(page, 'درخواست کارشناس');
       const [first] = await shownRows(page, 'moshaverlist', 3);
       assertRowHolds(first, [PEUGEOT.Name, jalaliText(day.sent), 'لرزش فرمان در سرعت بالا']);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('moshaverelist'), [{}, {}]);
     });
   });
@@ -205,6 +211,7 @@ describe('expert requests', () => {
       await tap(page.getByLabel('بازگشت'));
       await fromHome(page, 'درخواست کارشناس');
       await onScreen(text(page, 'ابتدا باید یک خودرو ثبت کنید'));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('moshaverelist'), []);
       assert.deepEqual(await bodiesSent('addtimeforkarshenasi'), []);
     });
@@ -232,6 +239,7 @@ describe('price inquiries', () => {
       await submitFor(page, 'فروشگاه خود را انتخاب نمایید');
       await pickFrom(page, 'انتخاب فروشگاه', `${PARS.Id} - ${PARS.CompanyName}`);
       await submitFor(page, SENT);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('requestpriceshopping'), [{ userServiceId: PARS.Id }]);
 
       // The Profile tab's own list loads at its showing, with the inquiry on top.
@@ -250,6 +258,7 @@ describe('price inquiries', () => {
       });
       await tap(page.getByTestId('tab.Profile'));
       assertRowHolds((await shownRows(page, 'orderprice', 5))[0], [NIK.CompanyName, KIA.Name]);
+      await apiSettled(page);
       assert.equal((await localApi.requests('getshoppriceanswer')).length, 3);
     });
   });
@@ -270,7 +279,7 @@ describe('the car-location page', () => {
       await tap(page.getByLabel('بازگشت'));
       await fromHome(page, 'نقشه');
       await onScreen(barTitle(page, 'موقعیت خودرو'));
-      await page.waitForTimeout(300);
+      await apiSettled(page);
       assert.equal((await localApi.requests('listautoservice')).length, 1);
     });
   });
