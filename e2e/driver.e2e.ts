@@ -5,6 +5,7 @@ import { DRIVER_INFO, SEEDED_DRIVER } from '../dev-api/data/drivers';
 import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import { fieldsMissing, FIELD_NAMES, WRONG_DRIVER_CODE } from '../dev-api/operations/driver';
 import {
+  apiSettled,
   bodiesSent,
   button,
   localApi,
@@ -155,6 +156,7 @@ describe('the taxi-driver chain', () => {
       await tap(button(page, 'ورود'));
       await onHome(page);
       assert.deepEqual(JSON.parse((await storedEntry(page, 'userInfo')) ?? 'null'), SEEDED_DRIVER);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('api/Driver/ConfirmSendedCode'), [
         { PhoneNumberCode: DEV_ACTIVATION_CODE, PhoneNumber: SEEDED_DRIVER.PhoneNumber },
       ]);

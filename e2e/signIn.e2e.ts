@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEV_ACTIVATION_CODE } from '../dev-api/data/users';
 import {
+  apiSettled,
   bodiesSent,
   codeBox,
   type FaultKind,
+  framesDrawn,
   gotoApp,
   localApi,
   logOut,
@@ -66,11 +68,13 @@ describe('signing in with a mobile number and a code', () => {
       await mobileInput(page).fill('0912123456');
       await pressSignIn(page);
       await toastShows(page, MOBILE_TOAST);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('GetActiveCode'), []);
 
       await mobileInput(page).fill(SEEDED_MOBILE);
       await pressSignIn(page);
       await onScreen(codeBox(page, 1));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('GetActiveCode'), [{ mobile: SEEDED_MOBILE, refrecode: null }]);
       await expectAccessible(page, 'the code screen');
 
@@ -88,6 +92,7 @@ describe('signing in with a mobile number and a code', () => {
       assert.equal(await page.getByTestId('messageRow').count(), 3);
       const record = await storedRecord(page);
       assert.equal(typeof record?.token, 'string');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('GetTokenWithActiveCode'), [
         { mobile: SEEDED_MOBILE, activecode: '9999' },
         { mobile: SEEDED_MOBILE, activecode: DEV_ACTIVATION_CODE },
@@ -111,11 +116,12 @@ describe('signing in with a mobile number and a code', () => {
       await page.getByPlaceholder('کد معرف (اختیاری)').fill('1234567');
       await pressSignIn(page);
       await onScreen(codeBox(page, 1));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('GetActiveCode'), [{ mobile: NEW_MOBILE, refrecode: '1234567' }]);
       await typeCode(page, DEV_ACTIVATION_CODE);
       await pressSignIn(page);
       await onHome(page);
-      await page.waitForTimeout(500);
+      await apiSettled(page); // the messages have come, and been read
       assert.equal(await page.getByTestId('messageRow').count(), 0);
       const record = await storedRecord(page);
       assert.deepEqual(record?.car, []);
@@ -155,6 +161,7 @@ describe('signing in with a mobile number and a code', () => {
         await pressSignIn(page);
         await toastShows(page, MOBILE_TOAST);
         await onLogin(page);
+        await apiSettled(page);
         assert.deepEqual(await bodiesSent('GetActiveCode'), []);
       });
     });
@@ -171,6 +178,7 @@ describe('signing in with a mobile number and a code', () => {
         await typeCode(page, code);
         await pressSignIn(page);
         await toastShows(page, CODE_TOAST);
+        await apiSettled(page);
         assert.deepEqual(await bodiesSent('GetTokenWithActiveCode'), []);
       });
     });
@@ -268,7 +276,9 @@ describe('signing in with a mobile number and a code', () => {
       await typeCode(page, DEV_ACTIVATION_CODE);
       await pressSignIn(page);
       await offScreen(text(page, PROGRESS_TITLE));
-      await page.waitForTimeout(500);
+      // The sign-in has met the refusal: a move to Home would show within a few frames.
+      await apiSettled(page);
+      await framesDrawn(page, 10);
       await onScreen(codeBox(page, 1));
       assert.equal(await page.getByLabel('استعلام خدمات').count(), 0);
     });
@@ -306,10 +316,12 @@ describe('signing in with a mobile number and a code', () => {
       await mobileInput(page).fill(SEEDED_MOBILE);
       await pressTwice();
       await onScreen(codeBox(page, 1));
+      await apiSettled(page);
       assert.equal((await bodiesSent('GetActiveCode')).length, 1);
       await typeCode(page, DEV_ACTIVATION_CODE);
       await pressTwice();
       await onHome(page);
+      await apiSettled(page);
       assert.equal((await bodiesSent('GetTokenWithActiveCode')).length, 1);
     });
   });

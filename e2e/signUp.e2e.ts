@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEV_ACTIVATION_CODE, SEEDED_USER } from '../dev-api/data/users';
 import {
   API_ORIGIN,
+  apiSettled,
   bodiesSent,
   codeBox,
   localApi,
@@ -65,6 +66,7 @@ describe('signing up and recovering a password', () => {
       await field(page, 'Password').fill('secret1');
       await pressNext(page);
       await onScreen(codeBox(page, 1));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Account/Register'), [
         {
           typeId: 1,
@@ -77,6 +79,7 @@ describe('signing up and recovering a password', () => {
         },
       ]);
       await enterCode(page);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('GetTokenWithActiveCode'), [
         { mobile: NEW_MOBILE, activecode: DEV_ACTIVATION_CODE },
       ]);
@@ -99,6 +102,7 @@ describe('signing up and recovering a password', () => {
       await field(page, 'Password').fill('secret1');
       await pressNext(page);
       await toastShows(page, 'Please Enter Referral Code');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Account/Register'), []);
 
       await field(page, 'Referral code').fill('0000000');
@@ -114,6 +118,7 @@ describe('signing up and recovering a password', () => {
         ),
         ['0000000', SEEDED_USER.refrecode],
       );
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('GetTokenWithActiveCode'), [
         { mobile: NEW_EMAIL, activecode: DEV_ACTIVATION_CODE },
       ]);
@@ -131,6 +136,7 @@ describe('signing up and recovering a password', () => {
       await field(page, 'Confirm New Password').fill('New-pass1');
       await pressNext(page);
       await toastShows(page, 'Password and Confirm not same');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Account/ForgotPassword'), []);
 
       await field(page, 'Confirm New Password').fill('new-pass1');

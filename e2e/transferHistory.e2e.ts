@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEEDED_LOG } from '../dev-api/data/transactions';
 import {
+  apiSettled,
   bodiesSent,
   button,
   isOnScreen,
@@ -82,6 +83,7 @@ describe('the transaction history', () => {
       assert.equal(all[24], 'Deposit 2026-08-01 10:00:00 400 Vonto');
       assert.equal(await isOnScreen(button(page, LOAD_MORE)), false);
       assert.equal(await button(page, LOAD_MORE).count(), 0);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(LOGS), [body(1), body(2), body(3)]);
 
       // The fifth entry, a withdrawal through the wallet, opened.
@@ -101,6 +103,7 @@ describe('the transaction history', () => {
       assert.deepEqual(withdrawals.map(typeOf), Array(5).fill('Withdraw'));
       assert.equal(await filterText(page), 'Withdraw');
       assert.equal(await button(page, LOAD_MORE).count(), 0);
+      await apiSettled(page);
       assert.deepEqual((await bodiesSent(LOGS)).slice(3), [body(1, 2)]);
 
       // All types again, written with its leading blank.
@@ -126,7 +129,7 @@ describe('the transaction history', () => {
       await pickFrom(page, FILTER, '1 - Deposit');
       const deposits = await rowsShown(page, 7);
       // The late page 2 of all types comes in the meantime and is dropped.
-      await page.waitForTimeout(3500);
+      await apiSettled(page);
       assert.deepEqual(await heads(page), deposits);
       assert.deepEqual(deposits.map(typeOf), Array(7).fill('Deposit'));
       assert.deepEqual(await bodiesSent(LOGS), [body(1), body(2), body(1, 1)]);
@@ -156,6 +159,7 @@ describe('the transaction history', () => {
         await pickFrom(page, FILTER, 'all Type');
         await rowsShown(page, 10);
         await onScreen(button(page, LOAD_MORE));
+        await apiSettled(page);
         assert.deepEqual(await bodiesSent(LOGS), [body(1)]);
       });
     });
@@ -172,6 +176,7 @@ describe('the transaction history', () => {
       assert.equal(await isOnScreen(text(page, LOAD_MORE)), false);
       await loadMore(page);
       await rowsShown(page, 20);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(LOGS), [body(1), body(2), body(2)]);
     });
   });

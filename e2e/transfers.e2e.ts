@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SECOND_USER } from '../dev-api/data/wallet';
 import { UNKNOWN_DESTINATION } from '../dev-api/operations/transactions';
 import {
+  apiSettled,
   bodiesSent,
   button,
   isOnScreen,
@@ -84,10 +85,12 @@ describe('the transfers of points', () => {
 
       await amountField(page).fill('125');
       await estimateShows(page, ['125', '1.75', '123.25']);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(TO_WALLET.estimate), [{ value: 0 }, { value: '125' }]);
       await tap(button(page, 'Send'));
       await balanceShows(page, '1125.75');
       assert.equal(await amountField(page).inputValue(), '');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(TO_WALLET.transfer), [{ pointBalance: 0, fixFee: 0, amount: '125' }]);
       assert.equal((await bodiesSent(TO_WALLET.model)).length, 2);
       // The box empties, then the restarted wait asks again with 0.
@@ -121,6 +124,7 @@ describe('the transfers of points', () => {
       assert.equal(await destinationField(page).inputValue(), '');
       assert.equal(await amountField(page).inputValue(), '0');
       assert.equal(await transferType(page, 'By Email').getAttribute('aria-checked'), 'true');
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(TO_USER.transfer), [
         { pointBalance: 0, fixFee: 0, destination: SECOND_USER.email, transferTypeId: 1, amount: '40' },
       ]);
@@ -131,6 +135,7 @@ describe('the transfers of points', () => {
       // "0" is no amount to send.
       await tap(button(page, 'Send'));
       await modalsGone(page);
+      await apiSettled(page);
       assert.equal((await bodiesSent(TO_USER.transfer)).length, 1);
 
       const newest = await newestHistoryRow(page);
@@ -151,6 +156,7 @@ describe('the transfers of points', () => {
       await destinationField(page).fill('09120000000');
       await tap(button(page, 'Send'));
       await modalsGone(page);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(TO_USER.transfer), [
         { pointBalance: 0, fixFee: 0, transferTypeId: 0, amount: '10' },
         { pointBalance: 0, fixFee: 0, destination: '09120000000', transferTypeId: 2, amount: '10' },
@@ -158,6 +164,7 @@ describe('the transfers of points', () => {
       assert.equal(await destinationField(page).inputValue(), '09120000000');
       assert.equal(await amountField(page).inputValue(), '10');
       await balanceShows(page, '1250.75');
+      await apiSettled(page);
       assert.equal((await bodiesSent(TO_USER.model)).length, 1);
     });
   });
@@ -176,6 +183,7 @@ describe('the transfers of points', () => {
         await modalsGone(page);
         assert.equal(await amountField(page).inputValue(), '20');
         await balanceShows(page, '1250.75');
+        await apiSettled(page);
         assert.equal((await bodiesSent(model)).length, 1);
 
         await localApi.fault({ operation: transfer, kind: 'delay', delayMs: 0 });
@@ -195,6 +203,7 @@ describe('the transfers of points', () => {
         await pressTwice(button(page, 'Send'));
         await onScreen(text(page, 'Recive Data'));
         await balanceShows(page, '1245.75');
+        await apiSettled(page);
         assert.equal((await bodiesSent(transfer)).length, 1);
       });
     });
@@ -210,6 +219,7 @@ describe('the transfers of points', () => {
       await amountField(page).fill('1');
       await tap(button(page, 'Send'));
       await modalsGone(page);
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent(TO_WALLET.transfer), []);
       assert.equal(await figure(page, 'fee').textContent(), '');
       assert.equal(await amountField(page).inputValue(), '1');

@@ -7,10 +7,12 @@ import { ACCOUNT_DELETED, EMAIL_CHANGED, METHODS_SAVED } from '../dev-api/operat
 import { SECURITY_CODE_SENT } from '../dev-api/wallet';
 import {
   API_ORIGIN,
+  apiSettled,
   bodiesSent,
   button,
   codeBox,
   dialog,
+  framesDrawn,
   isOnScreen,
   localApi,
   offScreen,
@@ -82,6 +84,7 @@ describe('the account dashboard and the security settings', () => {
       await openDashboard(page);
       await onScreen(text(page, 'sara_rezaei'));
       await onScreen(text(page, 'sara.rezaei@example.com'));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Profile/GetDashboardInfo'), [{ startDate: '', endDate: '' }]);
       await expectAccessible(page, 'myprofile');
 
@@ -103,6 +106,7 @@ describe('the account dashboard and the security settings', () => {
       });
       await pressTwice(button(page, 'Submit Change'));
       await onScreen(text(page, METHODS_SAVED));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Profile/ChangeTwoStepVerification'), [{ Data: [0, 1] }]);
 
       // The e-mail: the old address shown, a code sent to the new one, then the code.
@@ -128,6 +132,7 @@ describe('the account dashboard and the security settings', () => {
       await tap(dialogButton(page, CHANGE_ENTRY, 'Submit'));
       await onScreen(text(page, EMAIL_CHANGED));
       await offScreen(dialog(page, CHANGE_ENTRY));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Profile/ChangeAccountName'), [
         { guid: sent.guid, code: DEV_SECURITY_CODE },
       ]);
@@ -165,6 +170,7 @@ describe('the account dashboard and the security settings', () => {
       });
       await tap(button(page, 'Submit Change'));
       await onScreen(text(page, refusal));
+      await apiSettled(page);
       assert.deepEqual(await bodiesSent('Profile/ChangeTwoStepVerification'), [{ Data: [] }]);
     });
   });
@@ -206,6 +212,7 @@ describe('the account dashboard and the security settings', () => {
       });
       await pressTwice(dialogButton(page, DELETE_QUESTION, 'Yes'));
       await onScreen(dialog(page, 'Delete Account'));
+      await apiSettled(page);
       assert.equal((await bodiesSent('Profile/DeleteAccountRequest')).length, 1);
       await expectAccessible(page, 'the deletion code entry');
 
@@ -246,8 +253,18 @@ describe('the account dashboard and the security settings', () => {
 
       // Granted, it opens "scan", which no navigator registers: the dashboard stays, without the toast.
       await page.context().grantPermissions(['camera'], { origin: API_ORIGIN });
+      await page.evaluate(() => {
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        const asked = { answered: 0 };
+        Object.assign(window, { cameraAsked: asked });
+        navigator.permissions.query = (descriptor) => query(descriptor).finally(() => asked.answered++);
+      });
       await tap(button(page, 'Link A Device'));
-      await page.waitForTimeout(1000);
+      // The browser has answered the app's question, and frames have been drawn since.
+      await page.waitForFunction(
+        () => (window as unknown as { cameraAsked: { answered: number } }).cameraAsked.answered > 0,
+      );
+      await framesDrawn(page, 10);
       assert.equal(await isOnScreen(refusal), false);
       await onScreen(button(page, 'Link A Device'));
     });

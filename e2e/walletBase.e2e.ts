@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 import { CURRENCIES } from '../dev-api/data/transactions';
 import {
   API_ORIGIN,
+  apiSettled,
   bodiesSent,
   button,
+  framesDrawn,
   isOnScreen,
   localApi,
   offScreen,
@@ -70,12 +72,14 @@ describe('the wallet balance', () => {
         [...pictures].sort(),
         CURRENCIES.map(({ Image }) => [`${API_ORIGIN}/flag/currency/${Image}`, 200]).sort(),
       );
+      await apiSettled(page);
       assert.equal((await bodiesSent(WALLET_INFO)).length, 1);
       await expectAccessible(page, 'walletBase');
 
       // No navigator registers "Action": a press changes nothing.
       for (const label of ['Buy', 'Send', 'Recive', 'Swap']) await tap(button(page, label));
-      await page.waitForTimeout(300);
+      await framesDrawn(page, 10);
+      await apiSettled(page);
       assert.equal(await isOnScreen(text(page, 'My Wallet')), true);
       assert.deepEqual(await rowTexts(page), SEEDED_ROWS);
       assert.equal((await bodiesSent(WALLET_INFO)).length, 1);
