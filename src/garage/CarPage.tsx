@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors, FontSize, Fonts, hp } from '../theme';
 import { FontAwesome } from '../theme/icons';
+import { glyphHeight, glyphWidth, touchReach } from '../widgets/BarIconButton';
 import { isAddPage, readingBadge, type CarPage as Page } from './carPages';
 
 /** Height of every page, the Add page too: the picture and the lines under it. */
@@ -52,14 +53,10 @@ function Arrow({
   style: ViewStyle;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={[styles.arrow, style]}
-    >
-      <FontAwesome name={glyph} size={hp(3.5)} color={Colors.primaryColor} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+      <View style={styles.arrowBacking}>
+        <FontAwesome name={glyph} size={ARROW_SIZE} color={Colors.primaryColor} />
+      </View>
     </Pressable>
   );
 }
@@ -77,20 +74,22 @@ function CarDetails({ page, onUpdateKm, onDelete, onSim }: Omit<Props, 'onPrev' 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="حذف خودرو"
-          hitSlop={6}
           onPress={() => onDelete(page)}
-          style={styles.cornerButton}
+          style={styles.trash}
         >
-          <FontAwesome name="trash" size={hp(3)} color={Colors.red1} />
+          <View style={styles.cornerBacking}>
+            <FontAwesome name="trash" size={CORNER_ICON_SIZE} color={Colors.red1} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="مشخصات سیم کارت"
-          hitSlop={6}
           onPress={() => onSim(page)}
-          style={styles.cornerButton}
+          style={styles.pin}
         >
-          <FontAwesome name="map-marker" size={hp(3)} color={Colors.baseColor} />
+          <View style={styles.cornerBacking}>
+            <FontAwesome name="map-marker" size={CORNER_ICON_SIZE} color={Colors.baseColor} />
+          </View>
         </Pressable>
       </View>
       <Text style={styles.name} numberOfLines={1}>{` ${page.title} `}</Text>
@@ -111,6 +110,29 @@ function CarDetails({ page, onUpdateKm, onDelete, onSim }: Omit<Props, 'onPrev' 
   );
 }
 
+// The small controls draw a glyph on a light rounded backing, 6 around it, and take their taps over
+// a touch square of their own (hitSlop does nothing on the web). The pager clips at the page's
+// edges, so no square reaches past them.
+const BACKING_PADDING = 6;
+const ARROW_SIZE = hp(3.5);
+const ARROW_INSET = 4;
+const arrowWidth = glyphWidth('chevron-left', ARROW_SIZE) + 2 * BACKING_PADDING;
+const arrowHeight = glyphHeight(ARROW_SIZE) + 2 * BACKING_PADDING;
+
+// The trash and the pin stand 6 apart in the picture's corner, too close for a square centred on
+// each: the trash's square runs from the page's edge, the pin's from where the trash's ends. (On a
+// window so short that the trash's square reaches past the gap, the pin moves along with it.)
+const CORNER_ICON_SIZE = hp(3);
+const CORNER_INSET = 8;
+const CORNER_GAP = 6;
+const cornerHeight = glyphHeight(CORNER_ICON_SIZE) + 2 * BACKING_PADDING;
+const trashWidth = glyphWidth('trash', CORNER_ICON_SIZE) + 2 * BACKING_PADDING;
+const pinWidth = glyphWidth('map-marker', CORNER_ICON_SIZE) + 2 * BACKING_PADDING;
+const trashReach = touchReach(trashWidth, cornerHeight, { left: CORNER_INSET });
+const pinReach = touchReach(pinWidth, cornerHeight, {
+  left: Math.max(0, CORNER_GAP - trashReach.paddingRight),
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, height: PAGE_HEIGHT, backgroundColor: Colors.white },
   addPage: {
@@ -128,8 +150,14 @@ const styles = StyleSheet.create({
   },
   car: { flex: 1, alignItems: 'center' },
   picture: { width: '100%', height: hp(30), backgroundColor: Colors.white },
-  corner: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', gap: 6 },
-  cornerButton: { padding: 6, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.85)' },
+  corner: { position: 'absolute', top: CORNER_INSET, left: CORNER_INSET, flexDirection: 'row' },
+  trash: trashReach,
+  pin: {
+    ...pinReach,
+    marginLeft: Math.max(CORNER_GAP - pinReach.paddingLeft, trashReach.paddingRight),
+  },
+  cornerBacking: { padding: BACKING_PADDING, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.85)' },
+  arrowBacking: { padding: BACKING_PADDING, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.7)' },
   name: {
     marginTop: 6,
     textAlign: 'center',
@@ -147,13 +175,16 @@ const styles = StyleSheet.create({
   },
   updateText: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
   badge: { color: Colors.black, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.medium },
-  arrow: {
+  leftArrow: {
     position: 'absolute',
     top: hp(13),
-    padding: 6,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    left: ARROW_INSET,
+    ...touchReach(arrowWidth, arrowHeight, { left: ARROW_INSET }),
   },
-  leftArrow: { left: 4 },
-  rightArrow: { right: 4 },
+  rightArrow: {
+    position: 'absolute',
+    top: hp(13),
+    right: ARROW_INSET,
+    ...touchReach(arrowWidth, arrowHeight, { right: ARROW_INSET }),
+  },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
 import { ToastHost } from '../widgets/toast';
+import { glyphHeight, glyphWidth, touchReach } from '../widgets/BarIconButton';
 import { webDialogRole } from '../widgets/webDialogRole';
 
 interface Props {
@@ -35,8 +36,13 @@ export function GarageModal({ visible, title, onClose, children, testID }: Props
           {/* Right to left: the title at the right, the close icon at the left. */}
           <View style={styles.titleBar}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose}>
-              <FontAwesome name="close" size={hp(3)} color={Colors.white} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <FontAwesome name="close" size={CLOSE_SIZE} color={Colors.white} />
             </Pressable>
           </View>
           <View style={styles.body}>{children}</View>
@@ -46,6 +52,8 @@ export function GarageModal({ visible, title, onClose, children, testID }: Props
     </Modal>
   );
 }
+
+const CLOSE_SIZE = hp(3);
 
 /** The black button that ends a garage sheet. */
 export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -87,6 +95,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'black',
   },
   title: { color: Colors.white, fontFamily: Fonts.IRANSansMobile, fontSize: FontSize.larg },
+  // The bar's padding holds the touch square around the icon.
+  close: touchReach(glyphWidth('close', CLOSE_SIZE), glyphHeight(CLOSE_SIZE)),
   body: { alignItems: 'center', paddingVertical: 15 },
   button: {
     width: sheetFieldWidth,

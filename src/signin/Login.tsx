@@ -6,6 +6,7 @@ import { api } from '../core/endpoints';
 import { useCommonTranslation } from '../i18n';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
+import { glyphHeight, glyphWidth, touchReach } from '../widgets/BarIconButton';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { PageViewer, usePageText } from '../widgets/PageViewer';
 import { ProgressBar } from '../widgets/ProgressBar';
@@ -26,6 +27,8 @@ const PRIVACY_PAGE = 2;
 const privacyTitle = 'سیاست حفظ حریم خصوصی';
 
 const boxWidth = wp(90);
+const CLOSE_SIZE = 24;
+const titleBarInset = 12;
 const appFont = { fontFamily: Fonts.IRANSansMobile };
 const privacyTagsStyles = { p: appFont, span: appFont };
 
@@ -95,9 +98,9 @@ export function Login() {
               onPress={closePrivacy}
               accessibilityRole="button"
               accessibilityLabel="بستن"
-              hitSlop={10}
+              style={styles.close}
             >
-              <FontAwesome name="close" size={24} color={Colors.white} />
+              <FontAwesome name="close" size={CLOSE_SIZE} color={Colors.white} />
             </Pressable>
             <Text style={styles.title}>{privacyTitle}</Text>
           </View>
@@ -189,9 +192,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: titleBarInset,
     paddingVertical: 10,
     backgroundColor: Colors.black,
+  },
+  // The touch square stays clear of the box's rounded corner, which clips it, and so reaches
+  // mostly rightwards, over the empty start of the title; raised so the title does not take it.
+  close: {
+    ...touchReach(glyphWidth('close', CLOSE_SIZE), glyphHeight(CLOSE_SIZE), { left: titleBarInset - 8 }),
+    zIndex: 1,
   },
   title: {
     flex: 1,

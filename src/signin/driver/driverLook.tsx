@@ -10,6 +10,7 @@ import {
   IconGlyphs,
   iconFontFile,
 } from '../../theme/iconGlyphs';
+import { glyphHeight, touchReach } from '../../widgets/BarIconButton';
 import type { DialogHandle } from '../../widgets/dialogHandle';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
@@ -20,6 +21,8 @@ export const driverPurple = '#640064';
 export const driverLightPurple = '#8B048B';
 
 const DriverIcon = createIconSetFromFontello(IconGlyphs, ICON_FONT_FAMILY, iconFontFile);
+
+const BACK_SIZE = FontSize.xxlarg;
 
 /** The accessible name of the back control. */
 export const backLabel = 'بازگشت';
@@ -58,13 +61,13 @@ export function DriverBack() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={backLabel}
-      hitSlop={10}
       testID="driverBack"
+      style={styles.back}
       onPress={() => {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <DriverIcon name="arrow---left" size={FontSize.xxlarg} color={driverPurple} fallback="←" aria-hidden />
+      <DriverIcon name="arrow---left" size={BACK_SIZE} color={driverPurple} fallback="←" aria-hidden />
     </Pressable>
   );
 }
@@ -183,6 +186,9 @@ const styles = StyleSheet.create({
   // The back control stands at the left, the texts fill the rest right-aligned, whatever the
   // device's direction.
   heading: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-start', marginBottom: hp(3) },
+  // The glyph is one em wide; the card's padding holds the touch square around it, raised so the
+  // texts beside it do not take its taps.
+  back: { ...touchReach(BACK_SIZE, glyphHeight(BACK_SIZE)), zIndex: 1 },
   headingTexts: { flex: 1 },
   title: {
     textAlign: 'right',
