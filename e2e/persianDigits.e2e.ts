@@ -19,7 +19,15 @@ import {
   text,
   usePhonePages,
 } from './support/app';
-import { dialogButton, pressTwice, signedIn } from './support/wallet';
+import {
+  amountField,
+  balanceShows,
+  destinationField,
+  dialogButton,
+  estimateShows,
+  pressTwice,
+  signedIn,
+} from './support/wallet';
 
 const SHOP = 'Plan/PlanShop';
 const JOIN = 'Join Plan';
@@ -28,24 +36,6 @@ const gold = PLANS.find((plan) => plan.PlanId === 101)!;
 const joinDialog = (page: Page) => dialog(page, JOIN);
 const stakeField = (page: Page) => joinDialog(page).getByPlaceholder('Stacking Amount');
 const rules = (page: Page) => joinDialog(page).getByRole('checkbox', { name: 'I Accept The Rules.' });
-
-const amountField = (page: Page) => page.getByLabel('Amount To Send', { exact: true });
-const destinationField = (page: Page) => page.getByLabel('Destination', { exact: true });
-
-const balanceShows = (page: Page, balance: string) =>
-  onScreen(page.getByTestId('transfer.balance').getByText(balance, { exact: true }));
-
-/** Waits until the estimate box shows these three figures. */
-const figuresShow = (page: Page, figures: [string, string, string]) =>
-  page.waitForFunction(
-    (expected) =>
-      ['amount', 'fee', 'amountFinal'].every(
-        (field, index) =>
-          document.querySelector(`[data-testid="transfer.estimate.${field}"]`)?.textContent ===
-          expected[index],
-      ),
-    figures,
-  );
 
 /** A join's check refuses the stake with "Please Enter Price", and the toast goes again. */
 async function stakeRefused(page: Page, stake: string) {
@@ -90,7 +80,7 @@ describe('amounts typed in Persian digits', () => {
       await amountField(page).fill('۱۲۵۰.۷۶');
       await tap(button(page, 'Send'));
       await amountField(page).fill('۱۲۵');
-      await figuresShow(page, ['125', '1.75', '123.25']);
+      await estimateShows(page, ['125', '1.75', '123.25']);
       await localApi.fault({ operation: transfer, kind: 'delay', delayMs: 800, times: 1 });
       await pressTwice(button(page, 'Send'));
       await onScreen(text(page, 'Recive Data'));
@@ -109,7 +99,7 @@ describe('amounts typed in Persian digits', () => {
       await balanceShows(page, '1250.75');
       await destinationField(page).fill(SECOND_USER.uniqueName);
       await amountField(page).fill('٤٠');
-      await figuresShow(page, ['40', '0.3', '39.7']);
+      await estimateShows(page, ['40', '0.3', '39.7']);
       await localApi.fault({ operation: transfer, kind: 'delay', delayMs: 800, times: 1 });
       await pressTwice(button(page, 'Send'));
       await balanceShows(page, '1210.75');

@@ -13,6 +13,7 @@ import {
   openAt,
   tap,
   text,
+  until,
   usePhonePages,
 } from './support/app';
 import { textsShown, watchTexts } from './support/shownTexts';
@@ -32,15 +33,8 @@ const stakeField = (page: Page) => joinDialog(page).getByPlaceholder('Stacking A
 async function plansShown(page: Page) {
   await openAt(page, '?open=Plans');
   for (const plan of PLANS) await onScreen(text(page, plan.Title));
-  await waitUntil(async () => (await bodiesSent(ESTIMATE)).length === 1);
+  await until(async () => (await bodiesSent(ESTIMATE)).length === 1, 'the first estimate sent');
   await watchTexts(page, BOX);
-}
-
-async function waitUntil(condition: () => Promise<boolean>) {
-  for (let tries = 0; !(await condition()); tries++) {
-    if (tries === 100) throw new Error('the condition did not come about within 10 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Opens the plan's terms and its join dialog; the other cards' terms stay closed. */
@@ -107,7 +101,7 @@ describe('the plans: which estimate shows', () => {
       await localApi.fault({ operation: ESTIMATE, kind: 'delay', delayMs: 4000, times: 1 });
       const late = answerTo(page, { investment: '6000', planId: gold.PlanId });
       await stakeField(page).fill('6000');
-      await waitUntil(async () => (await bodiesSent(ESTIMATE)).length === 2);
+      await until(async () => (await bodiesSent(ESTIMATE)).length === 2, 'the second estimate sent');
       await stakeField(page).fill('601');
       await boxShows(page, `144.24 ${gold.DigitalCurrency}`);
       await late;

@@ -19,7 +19,15 @@ import {
   usePhonePages,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { overlay, pressTwice, signedIn } from './support/wallet';
+import {
+  amountField,
+  balanceShows,
+  destinationField,
+  estimateShows,
+  overlay,
+  pressTwice,
+  signedIn,
+} from './support/wallet';
 
 const TO_WALLET = {
   screen: 'transferToWallet',
@@ -34,28 +42,9 @@ const TO_USER = {
   transfer: 'Transaction/TransferFunds',
 } as const;
 
-const amountField = (page: Page) => page.getByLabel('Amount To Send', { exact: true });
-const destinationField = (page: Page) => page.getByLabel('Destination', { exact: true });
 const transferType = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const figure = (page: Page, field: 'amount' | 'fee' | 'amountFinal') =>
   page.getByTestId(`transfer.estimate.${field}`);
-
-/** Waits until the balance line shows this figure. */
-const balanceShows = (page: Page, balance: string) =>
-  onScreen(page.getByTestId('transfer.balance').getByText(balance, { exact: true }));
-
-/** Waits until the estimate box shows these three figures. */
-async function estimateShows(page: Page, figures: [string, string, string]) {
-  await page.waitForFunction(
-    (expected) =>
-      ['amount', 'fee', 'amountFinal'].every(
-        (field, index) =>
-          document.querySelector(`[data-testid="transfer.estimate.${field}"]`)?.textContent ===
-          expected[index],
-      ),
-    figures,
-  );
-}
 
 /** Opens the screen and waits for the seeded balance and the first estimate, asked with 0. */
 async function openTransfer(page: Page, screen: string) {

@@ -23,3 +23,24 @@ export async function pressTwice(locator: Locator) {
     (element as HTMLElement).click();
   });
 }
+
+/** The transfer screens' amount and destination fields. */
+export const amountField = (page: Page) => page.getByLabel('Amount To Send', { exact: true });
+export const destinationField = (page: Page) => page.getByLabel('Destination', { exact: true });
+
+/** Waits until a transfer's balance line shows this figure. */
+export const balanceShows = (page: Page, balance: string) =>
+  onScreen(page.getByTestId('transfer.balance').getByText(balance, { exact: true }));
+
+/** Waits until a transfer's estimate box shows these three figures. */
+export async function estimateShows(page: Page, figures: [string, string, string]) {
+  await page.waitForFunction(
+    (expected) =>
+      ['amount', 'fee', 'amountFinal'].every(
+        (field, index) =>
+          document.querySelector(`[data-testid="transfer.estimate.${field}"]`)?.textContent ===
+          expected[index],
+      ),
+    figures,
+  );
+}
