@@ -89,16 +89,17 @@ export function serverMessage(result: CallResult): string | null {
 }
 
 /**
- * How an answer ends where status 200 is success: a status-200 answer whose success flag (the
- * first it carries, of any family) is explicitly false is a refusal, with the server's message
- * when it sent one.
+ * How an answer ends where status 200 is success: a status-200 answer whose success flag is
+ * explicitly false is a refusal, with the server's message when it sent one. The flag is the
+ * operation's own when given (another family's counts as absent), else the first it carries.
  */
 export type Outcome = { kind: 'ok' } | { kind: 'failed' } | { kind: 'refused'; message: string | null };
 
-export function outcomeOf(result: CallResult): Outcome {
+export function outcomeOf(result: CallResult, flag?: SuccessFlag): Outcome {
   if (result.statusCode !== 200) return { kind: 'failed' };
-  const flag = SUCCESS_FLAGS.map((name) => successFlag(result, name)).find((value) => value !== undefined);
-  if (flag === false) return { kind: 'refused', message: serverMessage(result) };
+  const flags = flag === undefined ? SUCCESS_FLAGS : [flag];
+  const value = flags.map((name) => successFlag(result, name)).find((read) => read !== undefined);
+  if (value === false) return { kind: 'refused', message: serverMessage(result) };
   return { kind: 'ok' };
 }
 

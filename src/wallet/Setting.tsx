@@ -8,6 +8,8 @@ import {
   textField,
   walletSucceeded,
   type AnswerRecord,
+  outcomeOf,
+  failureMessage,
 } from '../core/answers';
 import type { CallResult } from '../core/api';
 import { api, successFlags } from '../core/endpoints';
@@ -18,10 +20,9 @@ import { PickDialog, PickerField, useListPicker, type PickerSource } from '../wi
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { pickedId, pickTitle } from '../widgets/pickItem';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { showToast } from '../widgets/toast';
+import { serverErrorText, showToast } from '../widgets/toast';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
-import { failureText, isRefusal } from './walletRefusal';
 import { useWalletToken } from './walletToken';
 
 /** The toast of a refused or failed step that sends no message of its own. */
@@ -92,8 +93,9 @@ function Setting() {
     const result = await api.TwoStepVerificationList(token);
     if (!isCurrent()) return;
     // A refusal is no list of methods: its message shows, and the list stays as it was.
-    if (result.statusCode !== 200 || isRefusal(result, successFlags.TwoStepVerificationList)) {
-      showToast(failureText(result, successFlags.TwoStepVerificationList));
+    const outcome = outcomeOf(result, successFlags.TwoStepVerificationList);
+    if (outcome.kind !== 'ok') {
+      showToast(failureMessage(outcome, serverErrorText));
       return;
     }
     setMethods(bodyRecords(result));

@@ -1,15 +1,21 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
+import {
+  bodyRecords,
+  failureMessage,
+  outcomeOf,
+  recordField,
+  textField,
+  type AnswerRecord,
+} from '../core/answers';
 import { api, successFlags } from '../core/endpoints';
 import { shownAmount } from '../core/money';
 import { englishTexts as texts } from '../i18n/resources';
 import { Colors, FontSize, Fonts } from '../theme';
 import { useLoadOnFirstShow, type ScreenLoad } from '../widgets/screenLoads';
-import { showToast } from '../widgets/toast';
+import { serverErrorText, showToast } from '../widgets/toast';
 import { WalletBackBar } from './walletBars';
-import { failureText, isRefusal } from './walletRefusal';
 import { dateText } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -45,9 +51,9 @@ function Detailplan() {
       const result = await api.GetUserPlanItems(token, { planUserId: item.Id, step: 1, pageSize: 50 });
       if (!isCurrent()) return;
       // A refusal (a plan the server does not know) says why in its message.
-      if (result.statusCode === 200 && !isRefusal(result, successFlags.GetUserPlanItems))
-        setInstalments(bodyRecords(result));
-      else showToast(failureText(result, successFlags.GetUserPlanItems));
+      const outcome = outcomeOf(result, successFlags.GetUserPlanItems);
+      if (outcome.kind === 'ok') setInstalments(bodyRecords(result));
+      else showToast(failureMessage(outcome, serverErrorText));
     },
     [token, item],
   );

@@ -1,7 +1,15 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigateByName } from '../app/routeResolver';
-import { bodyOf, bodyRecords, recordField, textField, type AnswerRecord } from '../core/answers';
+import {
+  bodyOf,
+  bodyRecords,
+  failureMessage,
+  outcomeOf,
+  recordField,
+  textField,
+  type AnswerRecord,
+} from '../core/answers';
 import { api, successFlags } from '../core/endpoints';
 import { productText, shownAmount, sumText } from '../core/money';
 import { englishTexts as texts } from '../i18n/resources';
@@ -9,14 +17,13 @@ import { Colors, FontSize, Fonts, hp } from '../theme';
 import { LtrRun } from '../widgets/LtrRun';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { showToast } from '../widgets/toast';
+import { serverErrorText, showToast } from '../widgets/toast';
 import { ExpandToggle } from './ExpandToggle';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
 import { WalletButton } from './walletButtons';
 import { WalletSheet } from './WalletSheet';
-import { failureText, isRefusal } from './walletRefusal';
 import { dateTimeText, toggledExpand, type Expandable } from './walletRows';
 import { useWalletToken } from './walletToken';
 
@@ -144,9 +151,9 @@ function Myplan() {
         const result = await api.GetMyPlans(token, myPlansBody);
         if (!isCurrent() || !mounted.current || load !== loads.current) return;
         // A refusal lists nothing: the rows shown stay, so no contract seems gone.
-        if (result.statusCode === 200 && !isRefusal(result, successFlags.GetMyPlans))
-          setPlans(bodyRecords(result));
-        else showToast(failureText(result, successFlags.GetMyPlans));
+        const outcome = outcomeOf(result, successFlags.GetMyPlans);
+        if (outcome.kind === 'ok') setPlans(bodyRecords(result));
+        else showToast(failureMessage(outcome, serverErrorText));
       });
     },
     [during, token, mounted],
@@ -165,9 +172,9 @@ function Myplan() {
       const result = await api.CanceledContractEstimate(token, { key: plan.Id });
       if (!mounted.current || press !== presses.current) return;
       // A refusal (a contract already cancelled elsewhere, say) has no figures: "Submit" stays inert.
-      const refused = isRefusal(result, successFlags.CanceledContractEstimate);
-      const estimate = result.statusCode === 200 && !refused ? bodyOf(result) : null;
-      if (estimate === null) showToast(failureText(result, successFlags.CanceledContractEstimate));
+      const outcome = outcomeOf(result, successFlags.CanceledContractEstimate);
+      const estimate = outcome.kind === 'ok' ? bodyOf(result) : null;
+      if (estimate === null) showToast(failureMessage(outcome, serverErrorText));
       else setCancelling({ press, estimate });
     },
     [token, mounted],
@@ -189,10 +196,10 @@ function Myplan() {
       const result = await api.CanceledContractRequest(token, { key: estimate.PlanUserId });
       if (!mounted.current || cancelling.press !== presses.current) return;
       // A refusal sent no code: the estimate stays open, and no code entry waits for one.
-      const refused = isRefusal(result, successFlags.CanceledContractRequest);
-      const answer = result.statusCode === 200 && !refused ? bodyOf(result) : null;
+      const outcome = outcomeOf(result, successFlags.CanceledContractRequest);
+      const answer = outcome.kind === 'ok' ? bodyOf(result) : null;
       if (answer === null) {
-        showToast(failureText(result, successFlags.CanceledContractRequest));
+        showToast(failureMessage(outcome, serverErrorText));
         return;
       }
       setCancelling((now) => (now === null ? now : { ...now, estimate: answer }));

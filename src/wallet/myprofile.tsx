@@ -2,7 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clearAccount } from '../app/logout';
 import { useNavigateByName } from '../app/routeResolver';
-import { bodyOf, recordField, textField, walletSucceeded, type AnswerRecord } from '../core/answers';
+import {
+  bodyOf,
+  failureMessage,
+  outcomeOf,
+  recordField,
+  textField,
+  walletSucceeded,
+  type AnswerRecord,
+} from '../core/answers';
 import { api, successFlags } from '../core/endpoints';
 import { requestCameraPermission } from '../platform/cameraPermission';
 import { Colors, FontSize, Fonts, RFPercentage, wp } from '../theme';
@@ -12,13 +20,12 @@ import { ConfirmAnswer, dialogConfirm as DialogConfirm } from '../widgets/dialog
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { useOneSendAtATime } from '../widgets/oneSendAtATime';
 import { useLoadOnFirstShow, useMounted } from '../widgets/screenLoads';
-import { showToast } from '../widgets/toast';
+import { serverErrorText, showToast } from '../widgets/toast';
 import { englishTexts as texts } from '../i18n/resources';
 import { CustomDialog, type CustomDialogHandle } from './CustomDialog';
 import { LoadingOverlay, useLoadingOverlay } from './LoadingOverlay';
 import { SecurityCodeEntry } from './SecurityCodeEntry';
 import { WalletTitleRow } from './walletBars';
-import { failureText, isRefusal } from './walletRefusal';
 import { useWalletToken } from './walletToken';
 
 /** The toast when the camera, which links a device, is not allowed. */
@@ -45,8 +52,8 @@ function Myprofile() {
     const result = await during(() => api.GetDashboardInfo(token, { startDate: '', endDate: '' }));
     if (!isCurrent()) return;
     // A refusal carries no account to show: its message says why the lines stay empty.
-    if (result.statusCode !== 200 || isRefusal(result, successFlags.GetDashboardInfo))
-      showToast(failureText(result, successFlags.GetDashboardInfo));
+    const outcome = outcomeOf(result, successFlags.GetDashboardInfo);
+    if (outcome.kind !== 'ok') showToast(failureMessage(outcome, serverErrorText));
     else setUserInfo(recordField(bodyOf(result), 'UserInfo'));
   });
 

@@ -73,6 +73,24 @@ describe('answer readers', () => {
     expect(outcomeOf(result)).toEqual(outcome);
   });
 
+  it.each<[string, CallResult, ReturnType<typeof outcomeOf>]>([
+    [
+      'its own flag false',
+      answer(200, { Succeeded: false, Message: 'no' }),
+      { kind: 'refused', message: 'no' },
+    ],
+    ["another family's flag false", answer(200, { IsSuccess: false, Message: 'no' }), { kind: 'ok' }],
+    [
+      'its own flag true beside a false one',
+      answer(200, { IsSuccess: false, Succeeded: true }),
+      { kind: 'ok' },
+    ],
+    ['a bare list', answer(200, [{ Id: 1 }]), { kind: 'ok' }],
+    ['status 500', answer(500, { Succeeded: true }), { kind: 'failed' }],
+  ])('reads the outcome of a Succeeded operation by its own flag: %s', (_case, result, outcome) => {
+    expect(outcomeOf(result, 'Succeeded')).toEqual(outcome);
+  });
+
   it('shows a refusal by its own message, and anything else by the failure text', () => {
     expect(failureMessage({ kind: 'refused', message: 'رد شد' }, 'fail')).toBe('رد شد');
     expect(failureMessage({ kind: 'refused', message: null }, 'fail')).toBe('fail');
