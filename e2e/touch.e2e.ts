@@ -6,6 +6,7 @@ import {
   codeBox,
   dialog,
   gotoApp,
+  isDrawerOpen,
   localApi,
   onHome,
   onLogin,
@@ -15,14 +16,12 @@ import {
   seededSignIn,
   tap,
   text,
+  until,
   usePhonePages,
 } from './support/app';
 import { swipe } from './support/touch';
+import { clickExactly, cornersOf, squareCentredOn } from './support/touchSquare';
 import { signedIn } from './support/wallet';
-
-/** The smallest touch square, and how far inside its corners the taps land. */
-const SQUARE = 44;
-const INSET = 2;
 
 /** The drawn icon of a bar control: its first child, a glyph or a picture. */
 async function iconBox(control: Locator) {
@@ -35,27 +34,10 @@ async function iconBox(control: Locator) {
 }
 
 /** Points just inside the four corners of the 44 × 44 square centred on the drawn icon. */
-async function cornersAround(control: Locator) {
-  const icon = await iconBox(control);
-  const reach = SQUARE / 2 - INSET;
-  const x = icon.x + icon.width / 2;
-  const y = icon.y + icon.height / 2;
-  return [
-    { corner: 'top left', x: x - reach, y: y - reach },
-    { corner: 'top right', x: x + reach, y: y - reach },
-    { corner: 'bottom left', x: x - reach, y: y + reach },
-    { corner: 'bottom right', x: x + reach, y: y + reach },
-  ];
-}
+const cornersAround = async (control: Locator) => cornersOf(squareCentredOn(await iconBox(control)));
 
 /** The drawer of the shown screen has slid all the way in. */
-const drawerOpen = (page: Page) =>
-  page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid^="drawerContent."]')].some((drawer) => {
-      const box = drawer.getBoundingClientRect();
-      return box.left > 0 && Math.abs(box.right - window.innerWidth) <= 1;
-    }),
-  );
+const drawerOpen = (page: Page) => until(() => isDrawerOpen(page), 'the drawer slid all the way in');
 
 interface BarCase {
   name: string;
@@ -109,20 +91,6 @@ const BAR_CASES: BarCase[] = [
   },
 ];
 
-/**
- * Taps the point as the control's own box takes it. Chromium moves a touch that lands near a
- * small control onto it; a phone's native views do not, nor does a click, so the point is checked
- * against the page's own hit test and pressed with a click.
- */
-async function tapExactly(page: Page, control: Locator, point: { corner: string; x: number; y: number }) {
-  const hit = await control.evaluate((element, { x, y }) => {
-    const found = document.elementFromPoint(x, y);
-    return found !== null && element.contains(found);
-  }, point);
-  assert.ok(hit, `the ${point.corner} corner (${point.x}, ${point.y}) lies outside the control`);
-  await page.mouse.click(point.x, point.y);
-}
-
 describe('the top bars under a finger', () => {
   const withPhone = usePhonePages();
 
@@ -133,7 +101,7 @@ describe('the top bars under a finger', () => {
           await bar.open(page);
           const control = await onScreen(bar.control(page));
           const point = (await cornersAround(control))[corner];
-          await tapExactly(page, control, point);
+          await clickExactly(page, control, point);
           await bar.done(page).catch((error: unknown) => {
             throw new Error(`a tap at the ${point.corner} corner did nothing`, { cause: error });
           });

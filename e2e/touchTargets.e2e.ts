@@ -11,25 +11,28 @@ import {
   onLogin,
   onScreen,
   openAt,
-  seededSignIn,
   tap,
   text,
   usePhonePages,
   type OpenOptions,
 } from './support/app';
-import { clickExactly, cornersOf, drawnParts, type Box, type Drawn } from './support/touchSquare';
+import {
+  centreY,
+  clickExactly,
+  cornersOf,
+  drawnParts,
+  squareAt,
+  squareCentredOn,
+  TOUCH_SIDE,
+  type Box,
+  type Drawn,
+} from './support/touchSquare';
+import { signedIn } from './support/wallet';
 
 // The small glyph controls: each takes taps over a whole 44 × 44 square, and draws where it did.
 
-const SIDE = 44;
 const KIA = 'کیا سراتو مشکی';
 const PEUGEOT = 'پژو ۲۰۶ سفید';
-const signedIn = { stored: { user: seededSignIn } };
-
-const centreX = (box: Box) => box.x + box.width / 2;
-const centreY = (box: Box) => box.y + box.height / 2;
-const square = (x: number, y: number): Box => ({ x, y, width: SIDE, height: SIDE });
-const centredOn = (box: Box) => square(centreX(box) - SIDE / 2, centreY(box) - SIDE / 2);
 
 const pager = (page: Page) => page.getByTestId('carPager');
 const pagerBox = async (page: Page) => (await pager(page).boundingBox())!;
@@ -92,7 +95,7 @@ const CASES: TargetCase[] = [
       await kilometreSheet(page).waitFor();
     },
     control: (page) => kilometreSheet(page).getByRole('button', { name: 'بستن', exact: true }),
-    square: async ({ glyph }) => centredOn(glyph),
+    square: async ({ glyph }) => squareCentredOn(glyph),
     done: (page) => offScreen(kilometreSheet(page)),
     was: { glyph: { x: 34.5, y: 337.19, width: 19.89, height: 26 }, backing: null },
   },
@@ -102,7 +105,8 @@ const CASES: TargetCase[] = [
     options: signedIn,
     open: onSecondCar,
     control: (page) => button(page, 'خودروی قبلی'),
-    square: async ({ backing }, page) => square((await pagerBox(page)).x, centreY(backing!) - SIDE / 2),
+    square: async ({ backing }, page) =>
+      squareAt((await pagerBox(page)).x, centreY(backing!) - TOUCH_SIDE / 2),
     done: async (page) => {
       await onScreen(text(page, KIA));
       await pagerRestsOn(page, 0);
@@ -119,7 +123,7 @@ const CASES: TargetCase[] = [
     control: (page) => button(page, 'خودروی بعدی'),
     square: async ({ backing }, page) => {
       const { x, width } = await pagerBox(page);
-      return square(x + width - SIDE, centreY(backing!) - SIDE / 2);
+      return squareAt(x + width - TOUCH_SIDE, centreY(backing!) - TOUCH_SIDE / 2);
     },
     done: async (page) => {
       await onScreen(text(page, PEUGEOT));
@@ -137,7 +141,8 @@ const CASES: TargetCase[] = [
     options: signedIn,
     open: inGarage,
     control: (page) => button(page, 'حذف خودرو'),
-    square: async ({ backing }, page) => square((await pagerBox(page)).x, centreY(backing!) - SIDE / 2),
+    square: async ({ backing }, page) =>
+      squareAt((await pagerBox(page)).x, centreY(backing!) - TOUCH_SIDE / 2),
     done: (page) => onScreen(text(page, 'در حذف این خودرو اطمینان دارید؟')),
     was: {
       glyph: { x: 33.5, y: 106.83, width: 19.89, height: 26 },
@@ -150,7 +155,7 @@ const CASES: TargetCase[] = [
     open: inGarage,
     control: (page) => button(page, 'مشخصات سیم کارت'),
     square: async ({ backing }, page) =>
-      square((await pagerBox(page)).x + SIDE, centreY(backing!) - SIDE / 2),
+      squareAt((await pagerBox(page)).x + TOUCH_SIDE, centreY(backing!) - TOUCH_SIDE / 2),
     done: (page) => dialog(page, 'مشخصات سیم کارت').waitFor(),
     was: {
       glyph: { x: 71.39, y: 106.83, width: 14.47, height: 26 },
@@ -166,7 +171,7 @@ const CASES: TargetCase[] = [
       await onScreen(text(page, 'ثبت نام راننده'));
     },
     control: (page) => page.getByTestId('driverBack'),
-    square: async ({ glyph }) => centredOn(glyph),
+    square: async ({ glyph }) => squareCentredOn(glyph),
     done: (page) => onScreen(text(page, 'شروع کنید')),
     was: { glyph: { x: 35.09, y: 120.77, width: 29.53, height: 32 }, backing: null },
   },
@@ -181,7 +186,7 @@ const CASES: TargetCase[] = [
       await onScreen(page.getByText('حریم خصوصی شما', { exact: false }).first());
     },
     control: (page) => privacyModal(page).getByRole('button', { name: 'بستن', exact: true }).first(),
-    square: async ({ glyph }) => square(glyph.x - 4, centreY(glyph) - SIDE / 2),
+    square: async ({ glyph }) => squareAt(glyph.x - 4, centreY(glyph) - TOUCH_SIDE / 2),
     done: async (page) => {
       await offScreen(privacyModal(page));
       await onLogin(page);
@@ -206,7 +211,7 @@ describe('the small glyph controls under a finger', () => {
   for (const target of CASES) {
     it(`${target.name} draws where it did and answers a click just inside each corner of its 44 × 44 square`, async () => {
       await withPhone(target.options, async (page) => {
-        for (const [index] of cornersOf(square(0, 0)).entries()) {
+        for (const [index] of cornersOf(squareAt(0, 0)).entries()) {
           await target.open(page);
           const control = await onScreen(target.control(page));
           const drawn = await drawnParts(control);

@@ -45,6 +45,19 @@ export async function drawnParts(control: Locator): Promise<Drawn> {
   return drawn;
 }
 
+/** The smallest square a finger hits reliably. */
+export const TOUCH_SIDE = 44;
+
+export const centreX = (box: Box) => box.x + box.width / 2;
+export const centreY = (box: Box) => box.y + box.height / 2;
+
+/** The touch square with its top left corner at the point. */
+export const squareAt = (x: number, y: number): Box => ({ x, y, width: TOUCH_SIDE, height: TOUCH_SIDE });
+
+/** The touch square centred on the box. */
+export const squareCentredOn = (box: Box) =>
+  squareAt(centreX(box) - TOUCH_SIDE / 2, centreY(box) - TOUCH_SIDE / 2);
+
 /** How far inside a square's corners the taps land. */
 export const CORNER_INSET = 2;
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors, FontSize, Fonts, hp } from '../theme';
 import { FontAwesome } from '../theme/icons';
-import { glyphHeight, glyphWidth, touchReach } from '../widgets/BarIconButton';
+import { glyphHeight, glyphWidth, touchReach } from '../widgets/touchReach';
 import { isAddPage, readingBadge, type CarPage as Page } from './carPages';
 
 /** Height of every page, the Add page too: the picture and the lines under it. */

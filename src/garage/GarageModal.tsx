@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
 import { ToastHost } from '../widgets/toast';
-import { glyphHeight, glyphWidth, touchReach } from '../widgets/BarIconButton';
+import { glyphHeight, glyphWidth, touchReach } from '../widgets/touchReach';
 import { webDialogRole } from '../widgets/webDialogRole';
 
 interface Props {

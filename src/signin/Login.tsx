@@ -6,7 +6,7 @@ import { api } from '../core/endpoints';
 import { useCommonTranslation } from '../i18n';
 import { Colors, FontSize, Fonts, hp, wp } from '../theme';
 import { FontAwesome } from '../theme/icons';
-import { glyphHeight, glyphWidth, touchReach } from '../widgets/BarIconButton';
+import { glyphHeight, glyphWidth, touchReach } from '../widgets/touchReach';
 import type { DialogHandle } from '../widgets/dialogHandle';
 import { PageViewer, usePageText } from '../widgets/PageViewer';
 import { ProgressBar } from '../widgets/ProgressBar';

@@ -10,7 +10,7 @@ import {
   IconGlyphs,
   iconFontFile,
 } from '../../theme/iconGlyphs';
-import { glyphHeight, touchReach } from '../../widgets/BarIconButton';
+import { glyphHeight, touchReach } from '../../widgets/touchReach';
 import type { DialogHandle } from '../../widgets/dialogHandle';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
