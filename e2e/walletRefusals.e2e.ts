@@ -7,7 +7,9 @@ import { CONTRACT_CANCELLED, CONTRACT_INACTIVE, CONTRACT_NOT_FOUND } from '../de
 import { METHOD_VERIFIED } from '../dev-api/operations/profile';
 import { WRONG_SECURITY_CODE } from '../dev-api/wallet';
 import {
+  answersReadNow,
   bodiesSent,
+  callsStarted,
   button,
   codeBox,
   dialog,
@@ -19,10 +21,11 @@ import {
   tap,
   text,
   typeCodeDigits,
+  until,
   usePhonePages,
 } from './support/app';
 import { dialogButton, overlay, pressTwice, signedIn } from './support/wallet';
-import { callElsewhere, watchCalls, watchForText } from './support/walletWatch';
+import { callElsewhere, watchForText } from './support/walletWatch';
 
 const MY_PLANS = 'Plan/GetMyPlans';
 const REQUEST = 'Plan/CanceledContractRequest';
@@ -65,7 +68,6 @@ describe('wallet refusals: what the server refuses shows, and what was shown sta
 
   it('my plans: an estimate refused leaves "Submit" inert, a request refused keeps the estimate open', async () => {
     await withPhone(signedIn, async (page) => {
-      const calls = watchCalls(page);
       await openAt(page, '?open=myplan');
       await plansShown(page);
       await openRow(page, 4);
@@ -84,7 +86,7 @@ describe('wallet refusals: what the server refuses shows, and what was shown sta
       await openRow(page, 1);
       await tap(button(page, 'Canceled the contract'));
       await onScreen(text(page, '1500 Vonto'));
-      assert.equal(calls.started(REQUEST), 0);
+      assert.equal(await callsStarted(page, REQUEST), 0);
 
       const refusal = 'لغو قرارداد اکنون ممکن نیست';
       await localApi.fault({ operation: REQUEST, kind: 'refuse', message: refusal, times: 1 });
@@ -176,13 +178,12 @@ describe('wallet code requests: one at a time, each code entry its own', () => {
 
   it('asks for one code for a double tap on the edit glyph, and confirms with it', async () => {
     await withPhone(signedIn, async (page) => {
-      const calls = watchCalls(page);
       await openAt(page, '?open=Setting');
       await onScreen(page.getByRole('checkbox', { name: 'پیامک', exact: true }));
       await localApi.fault({ operation: EDIT, kind: 'delay', delayMs: 800, times: 1 });
       await pressTwice(button(page, 'Edit پیامک'));
       await onScreen(dialog(page, CHANGE_ENTRY));
-      assert.equal(calls.started(EDIT), 1);
+      assert.equal(await callsStarted(page, EDIT), 1);
       await typeCodeDigits((box) => codeBox(page, box), DEV_SECURITY_CODE);
       await tap(dialogButton(page, CHANGE_ENTRY, 'Submit'));
       await onScreen(text(page, METHOD_VERIFIED));
@@ -192,7 +193,6 @@ describe('wallet code requests: one at a time, each code entry its own', () => {
 
   it('a code sent before "Close" holds back no new entry\'s, and its late refusal never shows', async () => {
     await withPhone(signedIn, async (page) => {
-      const calls = watchCalls(page);
       await openAt(page, '?open=Setting');
       await tap(button(page, 'Edit پیامک'));
       await onScreen(dialog(page, CHANGE_ENTRY));
@@ -218,14 +218,14 @@ describe('wallet code requests: one at a time, each code entry its own', () => {
       await tap(dialogButton(page, CHANGE_ENTRY, 'Submit'));
       await onScreen(text(page, METHOD_VERIFIED));
       await offScreen(dialog(page, CHANGE_ENTRY));
-      assert.equal(calls.started(CHANGE_FINAL), 2, 'the new entry sent its own code');
+      assert.equal(await callsStarted(page, CHANGE_FINAL), 2, 'the new entry sent its own code');
       const [first, second] = (await bodiesSent(CHANGE_FINAL)) as { guid: string; code: string }[];
       assert.equal(first.code, '111111');
       assert.equal(second.code, DEV_SECURITY_CODE);
       assert.notEqual(first.guid, second.guid);
 
       // Once the late answer is in, and a later answer drawn, its refusal has still not shown.
-      await calls.answered(CHANGE_FINAL, 2);
+      await until(async () => (await answersReadNow(page, CHANGE_FINAL)) >= 2, 'both codes answered');
       await tap(button(page, 'Edit پیامک'));
       await onScreen(dialog(page, CHANGE_ENTRY));
       assert.equal(await wrong(), false);

@@ -270,8 +270,15 @@ export async function atLeastThenSettled(page: Page, ms: number): Promise<void> 
   await apiSettled(page);
 }
 
+/** How many calls of the operation the app has started since the page loaded. */
+export const callsStarted = (page: Page, operation: string) =>
+  page.evaluate(
+    (name) => (window as unknown as { __apiCalls: CallTally }).__apiCalls.started[name] ?? 0,
+    operation,
+  );
+
 /** How many answers of the operation the app has read since the page loaded. */
-const answersReadNow = (page: Page, operation: string) =>
+export const answersReadNow = (page: Page, operation: string) =>
   page.evaluate(
     (name) => (window as unknown as { __apiCalls: CallTally }).__apiCalls.settled[name] ?? 0,
     operation,
